@@ -1,0 +1,5 @@
+import { WelcomeScreen } from "@/features/content/WelcomeScreen";
+
+export default function IndexPage() {
+  return <WelcomeScreen />;
+}

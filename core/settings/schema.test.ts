@@ -1,0 +1,62 @@
+import { settingsFromEnv } from "./schema";
+
+const SECRET = "c2VjcmV0LXZhbHVlLWZvci10ZXN0cy1vbmx5LTMyYnl0ZSE=";
+
+const productionEnv = {
+  APP_VARIANT: "production",
+  OAUTH_CLIENT_SECRET: SECRET,
+  API_HOST_PRODUCTION: "https://api.example.test",
+  API_HOST_STAGING: "https://staging-api.example.test/",
+  WEB_ORIGIN_OSTRELL_PRODUCTION: "https://www.example.test",
+  WEB_ORIGIN_TREVARO_DK: "https://dk.example.test",
+  WEB_ORIGIN_TREVARO_FI: "https://fi.example.test",
+  WEB_ORIGIN_TREVARO_NO: "https://no.example.test",
+  WEB_ORIGIN_TREVARO_SE: "https://se.example.test",
+  CONTENT_SERVICE_ORIGIN: "https://content.example.test",
+};
+
+describe("settingsFromEnv", () => {
+  it("defaults a development build to this machine with empty secrets", () => {
+    const settings = settingsFromEnv({});
+    expect(settings.brand).toBe("trevaro");
+    expect(settings.variant).toBe("development");
+    expect(settings.apiHosts.local).toBe("http://localhost:5000/");
+    expect(settings.webOriginsOstrell.local).toBe("http://localhost:3000");
+    expect(settings.secrets.oauthClientSecret).toBe("");
+  });
+
+  it("normalises hosts: API hosts end in one slash, web origins in none", () => {
+    const settings = settingsFromEnv({ API_HOST_STAGING: "https://x.test", WEB_ORIGIN_TREVARO_SE: "https://se.test/" });
+    expect(settings.apiHosts.staging).toBe("https://x.test/");
+    expect(settings.webOriginsTrevaro.SE).toBe("https://se.test");
+  });
+
+  it("accepts a complete production build", () => {
+    expect(settingsFromEnv(productionEnv).secrets.oauthClientSecret).toBe(SECRET);
+  });
+
+  it.each([
+    ["an empty secret", { OAUTH_CLIENT_SECRET: "" }, /missing secrets: oauthClientSecret/],
+    ["a plain-http API host", { API_HOST_PRODUCTION: "http://api.example.test/" }, /needs https hosts/],
+  ])("fails a production build with %s", (_, change, message) => {
+    expect(() => settingsFromEnv({ ...productionEnv, ...change })).toThrow(message);
+  });
+
+  it.each([
+    ["an unknown brand", { APP_BRAND: "acme" }],
+    ["an API host with a path", { API_HOST_LOCAL: "http://localhost:5000/api" }],
+    ["a host that is no URL", { API_HOST_STAGING: "staging" }],
+  ])("fails on %s", (_, env) => {
+    expect(() => settingsFromEnv(env)).toThrow(/Invalid build settings/);
+  });
+
+  it("never puts a secret into its error messages", () => {
+    let message = "";
+    try {
+      settingsFromEnv({ ...productionEnv, API_HOST_PRODUCTION: "ftp://x" });
+    } catch (error) {
+      message = String(error);
+    }
+    expect(message).not.toContain(SECRET);
+  });
+});

@@ -1,0 +1,100 @@
+import { z } from "zod";
+
+/**
+ * Build settings: read once from the environment when the app config is built
+ * and embedded in the manifest's `extra.settings`. Pure module (zod only), so
+ * that `app.config.ts` can use it under Node.
+ */
+
+export const BRANDS = ["trevaro", "ostrell"] as const;
+export const VARIANTS = ["development", "preview", "production"] as const;
+export type BuildVariant = (typeof VARIANTS)[number];
+
+const origin = z.url({ protocol: /^https?$/ }).transform((value) => value.replace(/\/+$/, ""));
+/** An absolute URL whose path is "/" (request paths are appended directly). */
+const apiHost = z
+  .url({ protocol: /^https?$/ })
+  .transform((value) => new URL(value))
+  .refine((url) => url.pathname === "/" && !url.search && !url.hash, "must be an origin with path /")
+  .transform((url) => url.href);
+
+const secret = z.string().default("");
+
+export const settingsSchema = z.object({
+  brand: z.enum(BRANDS),
+  variant: z.enum(VARIANTS),
+  apiHosts: z.object({ production: apiHost, staging: apiHost, local: apiHost }),
+  webOriginsOstrell: z.object({ production: origin, staging: origin, local: origin }),
+  webOriginsTrevaro: z.object({ DK: origin, FI: origin, NO: origin, SE: origin }),
+  contentServiceOrigin: origin,
+  secrets: z.object({
+    oauthClientSecret: secret,
+  }),
+});
+
+export type BuildSettings = z.infer<typeof settingsSchema>;
+export type SecretName = keyof BuildSettings["secrets"];
+
+type Env = Record<string, string | undefined>;
+
+const pick = (env: Env, name: string, fallback: string) => {
+  const value = env[name];
+  return value === undefined || value === "" ? fallback : value;
+};
+
+/**
+ * Development defaults point at this machine (the production host at the local
+ * fake backend); real hosts come from the environment.
+ */
+export function settingsFromEnv(env: Env): BuildSettings {
+  const parsed = settingsSchema.safeParse({
+    brand: pick(env, "APP_BRAND", "trevaro"),
+    variant: pick(env, "APP_VARIANT", "development"),
+    apiHosts: {
+      production: pick(env, "API_HOST_PRODUCTION", "http://127.0.0.1:5000/"),
+      staging: pick(env, "API_HOST_STAGING", "http://127.0.0.1:5100/"),
+      local: pick(env, "API_HOST_LOCAL", "http://localhost:5000/"),
+    },
+    webOriginsOstrell: {
+      production: pick(env, "WEB_ORIGIN_OSTRELL_PRODUCTION", "https://www.ostrell.invalid"),
+      staging: pick(env, "WEB_ORIGIN_OSTRELL_STAGING", "https://staging.ostrell.invalid"),
+      local: pick(env, "WEB_ORIGIN_OSTRELL_LOCAL", "http://localhost:3000"),
+    },
+    webOriginsTrevaro: {
+      DK: pick(env, "WEB_ORIGIN_TREVARO_DK", "https://www.trevaro-dk.invalid"),
+      FI: pick(env, "WEB_ORIGIN_TREVARO_FI", "https://www.trevaro-fi.invalid"),
+      NO: pick(env, "WEB_ORIGIN_TREVARO_NO", "https://www.trevaro-no.invalid"),
+      SE: pick(env, "WEB_ORIGIN_TREVARO_SE", "https://www.trevaro-se.invalid"),
+    },
+    contentServiceOrigin: pick(env, "CONTENT_SERVICE_ORIGIN", "http://localhost:5001"),
+    secrets: {
+      oauthClientSecret: env.OAUTH_CLIENT_SECRET ?? "",
+    },
+  });
+  if (!parsed.success) {
+    throw new Error(`Invalid build settings: ${z.prettifyError(parsed.error)}`);
+  }
+  assertReleaseRules(parsed.data);
+  return parsed.data;
+}
+
+/** Store releases need every secret and https hosts; development builds do not. */
+export function assertReleaseRules(settings: BuildSettings): void {
+  if (settings.variant !== "production") return;
+  const missing = Object.entries(settings.secrets)
+    .filter(([, value]) => value === "")
+    .map(([name]) => name);
+  if (missing.length > 0) {
+    throw new Error(`Production build is missing secrets: ${missing.join(", ")}`);
+  }
+  const insecure = [
+    settings.apiHosts.production,
+    settings.apiHosts.staging,
+    settings.webOriginsOstrell.production,
+    ...Object.values(settings.webOriginsTrevaro),
+    settings.contentServiceOrigin,
+  ].filter((value) => !value.startsWith("https://"));
+  if (insecure.length > 0) {
+    throw new Error(`Production build needs https hosts: ${insecure.join(", ")}`);
+  }
+}

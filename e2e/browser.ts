@@ -1,0 +1,60 @@
+// Browser-test support: the served web export and a phone-sized headless Chromium.
+import { execFileSync } from "node:child_process";
+import { existsSync, mkdirSync } from "node:fs";
+import type { AddressInfo, Server } from "node:net";
+import { join } from "node:path";
+
+import { type Browser, chromium, type Page } from "playwright-core";
+
+import { serveStatic } from "../scripts/serve.mjs";
+
+export const PHONE = { width: 390, height: 844 };
+export const DESKTOP = { width: 1280, height: 800 };
+export const ARTIFACTS = join(__dirname, "..", "artifacts", "e2e");
+
+function findChromium(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return configured;
+  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
+    try {
+      return execFileSync("which", [name], { encoding: "utf8" }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error("No Chromium found: install it or set CHROMIUM_PATH");
+}
+
+export type WebApp = { url: string; close(): Promise<void> };
+
+export async function serveWebBuild(root = join(__dirname, "..", "dist", "web")): Promise<WebApp> {
+  if (!existsSync(join(root, "index.html"))) throw new Error(`No web export at ${root}: run npm run export:web`);
+  const server: Server = await serveStatic(root, 0);
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    close: () => new Promise((resolve) => server.close(() => resolve())),
+  };
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ["--disable-background-networking", "--disable-gpu", "--no-first-run", "--disable-component-update"],
+  });
+}
+
+/** A page that records every page error, so a test can fail on any of them. */
+export async function openPage(browser: Browser, viewport = PHONE): Promise<{ page: Page; errors: Error[] }> {
+  const context = await browser.newContext({ viewport });
+  const page = await context.newPage();
+  const errors: Error[] = [];
+  page.on("pageerror", (error) => errors.push(error));
+  return { page, errors };
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
+}

@@ -1,0 +1,40 @@
+// Every check, in order, stopping at the first failure.
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+
+import { exportPlatform, run } from "./run.mjs";
+
+const androidDir = mkdtempSync(join(tmpdir(), "check-android-"));
+const steps = [
+  ["types", () => run("npx", ["tsc", "--noEmit"])],
+  ["lint", () => run("npx", ["eslint", ".", "--max-warnings", "0"])],
+  ["format", () => run("npx", ["prettier", "--check", "."])],
+  ["unit tests", () => run("npx", ["jest", "--ci"])],
+  [
+    "time-zone tests, second zone",
+    () =>
+      run("npx", ["jest", "--ci", "--testPathPattern", "\\.tz\\.test\\.tsx?$"], {
+        env: { JEST_TZ: "America/Los_Angeles" },
+      }),
+  ],
+  ["android export", () => exportPlatform("android", androidDir)],
+  ["web export", () => exportPlatform("web", "dist/web")],
+  ["browser tests", () => run("node", ["scripts/e2e.mjs"])],
+];
+
+const started = Date.now();
+try {
+  for (const [name, step] of steps) {
+    const stepStarted = Date.now();
+    console.log(`\n=== ${name} ===`);
+    await step();
+    console.log(`=== ${name}: ok (${((Date.now() - stepStarted) / 1000).toFixed(1)} s) ===`);
+  }
+  console.log(`\nAll checks passed in ${((Date.now() - started) / 1000).toFixed(0)} s.`);
+} catch (error) {
+  console.error(`\n${error.message}`);
+  process.exitCode = 1;
+} finally {
+  rmSync(androidDir, { recursive: true, force: true });
+}

@@ -1,0 +1,3 @@
+import { ApiBaseClass } from "../base";
+
+export class MyCouponAPI extends ApiBaseClass {}

@@ -1,4 +1,5 @@
 import type { Brand, Country, Currency, Language } from "@/core/enums";
+import type { Position } from "@/core/storage";
 
 /** Backend records as the app reads them; fields not listed pass through untyped. */
 
@@ -146,11 +147,6 @@ export type SocialPostSignup = {
   signupIntent?: string | null;
 };
 
-/** A rental period, "yyyy-MM-dd" days (the context's `SelectedDates`). */
-export type DatePeriod = { from: string; to: string };
-
-export type GeoPoint = { latitude: number; longitude: number };
-
 type Open = { [field: string]: unknown };
 
 export type Category = Open & {
@@ -188,7 +184,7 @@ export type CategorySearchAnswer = {
 export type PlacePrediction = Open & { placeId: string; name: string };
 
 export type GeocodingAnswer = {
-  position: GeoPoint;
+  position: Position;
   address: { country: string; name: string; street?: string | null; zip?: string | null; municipality?: string | null };
 };
 

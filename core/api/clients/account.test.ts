@@ -3,6 +3,7 @@ import { Brand, Country, Language } from "@/core/enums";
 import { API } from "../api";
 import { ApiError } from "../errors";
 import { setFetch } from "../http";
+import * as tracking from "../trackEvent";
 import {
   BASE_QUERY,
   contentTypeOf,
@@ -419,6 +420,19 @@ describe("registerAndLogin", () => {
     expect(requests()).toHaveLength(1);
     expect(log).not.toHaveBeenCalled();
     log.mockRestore();
+  });
+});
+
+describe("social sign-in", () => {
+  it.each<[string, (api: API) => Promise<unknown>]>([
+    ["apple", (api) => api.account.appleLogin({ authorizationCode: "code" })],
+    ["google", (api) => api.account.googleLogin("g")],
+  ])("tracks the %s sign-in after the answer", async (method, call) => {
+    const track = jest.spyOn(tracking, "trackEvent").mockImplementation(() => undefined);
+    const { api } = fakeBackend(() => json({ refreshToken: "r" }));
+    await expect(call(api)).resolves.toEqual({ refreshToken: "r" });
+    expect(track.mock.calls).toEqual([[{ eventName: "User logged in or registered", parameters: { method } }]]);
+    track.mockRestore();
   });
 });
 

@@ -1,10 +1,10 @@
 import type { Role } from "@/core/enums";
+import type { SelectedDates } from "@/core/storage";
 
 import { ApiBaseClass } from "../base";
 import { positiveInteger } from "../path";
 import type { Query } from "../query";
 import type {
-  DatePeriod,
   Invoice,
   OrderActionRequest,
   OrderCounts,
@@ -21,7 +21,7 @@ export function checkedOrderId(orderId: unknown): number {
 }
 
 export type OrderCreation =
-  { productListingId: number; message: string } | { productListingId: number; selectedDates: DatePeriod };
+  { productListingId: number; message: string } | { productListingId: number; selectedDates: SelectedDates };
 
 export type OrderListQuery = {
   role?: Role;

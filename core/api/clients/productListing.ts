@@ -1,21 +1,16 @@
+import type { Position, SelectedDates } from "@/core/storage";
+
 import { answerOf, ApiBaseClass } from "../base";
 import { apiPath } from "../path";
 import type { Query } from "../query";
-import type {
-  DatePeriod,
-  GeoPoint,
-  ListingSuggestion,
-  PriceCalculation,
-  ProductListing,
-  ProductListingSearchPage,
-} from "../types";
+import type { ListingSuggestion, PriceCalculation, ProductListing, ProductListingSearchPage } from "../types";
 
 export type ListingCriteria = {
   categoryId?: number | null;
-  selectedDates?: DatePeriod | null;
+  selectedDates?: SelectedDates | null;
   ownerId?: number | null;
   vendorId?: number | null;
-  position?: GeoPoint | null;
+  position?: Position | null;
   keywords?: string | null;
   tag?: string | null;
 };
@@ -88,7 +83,7 @@ export class ProductListingAPI extends ApiBaseClass {
     return answerOf(answer).productListingIds;
   }
 
-  getPrice({ slug, selectedDates }: { slug: string; selectedDates: DatePeriod }) {
+  getPrice({ slug, selectedDates }: { slug: string; selectedDates: SelectedDates }) {
     return this.core.getJson<PriceCalculation>(apiPath`/v2/product-listing-price-calculator/${slug}`, {
       query: { startDate: selectedDates.from, endDate: selectedDates.to },
     });

@@ -1,0 +1,17 @@
+export { API, type ApiConstructorProps } from "./api";
+export { answerOf, ApiBaseClass } from "./base";
+export { Core, CountryType, type RequestOptions } from "./core";
+export { type DeprecationData, type DeprecationListener, DeprecationObservable, deprecationState } from "./deprecation";
+export { ApiError, type ApiErrorFields, type CoreErrorBody, type MessagesToUser, parseErrorFromCore } from "./errors";
+export { fetchJson } from "./fetchJson";
+export { type Fetch, setFetch } from "./http";
+export { parseSchemaOrUndefined } from "./schema";
+export { type ApiClientInfo, type ApiLocation, type ApiProps, type GetAccessToken, pickOnlyAPIProps } from "./settings";
+export { clientId, clientSecret, setupGetAccessToken } from "./token";
+export { type TrackedEvent, trackEvent } from "./trackEvent";
+export type * from "./types";
+export type { AppleLoginRecord } from "./clients/account";
+export type { CensorshipReport } from "./clients/censorship";
+export type { OrderCreation, OrderListQuery } from "./clients/order";
+export type { ListingCriteria, Paging } from "./clients/productListing";
+export type { ConfirmationFile } from "./clients/verification";

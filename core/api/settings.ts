@@ -1,0 +1,40 @@
+import type { Brand, Country, Language } from "@/core/enums";
+import type { Position } from "@/core/storage";
+
+/** What the request layer reads of the context's place. */
+export type ApiLocation = {
+  position: Position;
+  country?: Country | null;
+};
+
+/** What the request layer reads of the client description. */
+export type ApiClientInfo = { versionString: string };
+
+/** The seven user-context settings an `API` depends on. */
+export type ApiProps = {
+  country: Country;
+  clientInfo: ApiClientInfo;
+  language: Language;
+  coreBaseUrl: string;
+  location: ApiLocation | null | undefined;
+  refreshToken: string | null | undefined;
+  brand: Brand;
+};
+
+const API_PROP_NAMES = [
+  "country",
+  "clientInfo",
+  "language",
+  "coreBaseUrl",
+  "location",
+  "refreshToken",
+  "brand",
+] as const satisfies readonly (keyof ApiProps)[];
+
+/** The seven API settings of any record that has them; other fields are dropped. */
+export function pickOnlyAPIProps(record: ApiProps): ApiProps {
+  return Object.fromEntries(API_PROP_NAMES.map((name) => [name, record[name]])) as ApiProps;
+}
+
+/** Gives an access token, or undefined when the backend refuses the refresh token. */
+export type GetAccessToken = () => Promise<string | undefined>;

@@ -1,0 +1,164 @@
+// Test helpers: a fake `fetch` that records what goes out, and a local HTTP server.
+import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
+import type { AddressInfo } from "node:net";
+
+import { Brand, Country, Language } from "@/core/enums";
+
+import { API } from "./api";
+import { type Fetch, setFetch } from "./http";
+import type { ApiProps } from "./settings";
+
+/**
+ * Node's own HTTP client (undici) for tests that talk to a real server. The jest
+ * environment's `performance` lacks the timing hook undici reads at load.
+ */
+export function nodeFetch(): Fetch {
+  const timing = globalThis.performance as Performance & { markResourceTiming?: () => void };
+  timing.markResourceTiming ??= () => undefined;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { fetch } = require("undici") as typeof import("undici");
+  return fetch as unknown as Fetch;
+}
+
+export type SentRequest = {
+  url: string;
+  method: string;
+  headers: Record<string, string>;
+  body: string | undefined;
+  init: RequestInit;
+};
+
+type Answer = { status?: number; statusText?: string; contentType?: string | null; body?: string };
+
+export function answer({ status = 200, statusText = "", contentType = null, body = "" }: Answer): Response {
+  return {
+    status,
+    statusText,
+    ok: status >= 200 && status <= 299,
+    headers: { get: (name: string) => (name.toLowerCase() === "content-type" ? contentType : null) },
+    text: async () => body,
+  } as unknown as Response;
+}
+
+export const json = (value: unknown, status = 200): Response =>
+  answer({ status, contentType: "application/json; charset=utf-8", body: JSON.stringify(value) });
+
+export type Responder = (request: SentRequest) => Response | Promise<Response>;
+
+/** A fake `fetch` answering with `respond` (default: JSON null) and recording every request. */
+export function fakeFetch(respond: Responder = () => json(null)): Fetch & { requests: SentRequest[] } {
+  const requests: SentRequest[] = [];
+  const fetchImpl = async (url: string, init: RequestInit = {}) => {
+    const request: SentRequest = {
+      url,
+      method: init.method ?? "GET",
+      headers: { ...(init.headers as Record<string, string> | undefined) },
+      body: typeof init.body === "string" ? init.body : undefined,
+      init,
+    };
+    requests.push(request);
+    return respond(request);
+  };
+  return Object.assign(fetchImpl, { requests });
+}
+
+export type ServerRequest = { method: string; url: string; headers: IncomingMessage["headers"]; body: Buffer };
+export type ServerHandler = (request: ServerRequest, response: ServerResponse) => void | Promise<void>;
+
+/** An HTTP server on 127.0.0.1 that records every request; close it after the test. */
+export async function startServer(handler: ServerHandler) {
+  const requests: ServerRequest[] = [];
+  const server = createServer((incoming, response) => {
+    const chunks: Buffer[] = [];
+    incoming.on("data", (chunk: Buffer) => chunks.push(chunk));
+    incoming.on("end", () => {
+      const request = {
+        method: incoming.method ?? "",
+        url: incoming.url ?? "",
+        headers: incoming.headers,
+        body: Buffer.concat(chunks),
+      };
+      requests.push(request);
+      void handler(request, response);
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    origin: `http://127.0.0.1:${port}`,
+    requests,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.closeAllConnections();
+        server.close((error) => (error ? reject(error) : resolve()));
+      }),
+  };
+}
+
+export function sendJson(response: ServerResponse, status: number, value: unknown): void {
+  response.writeHead(status, { "Content-Type": "application/json" });
+  response.end(JSON.stringify(value));
+}
+
+export const BASE_QUERY = "country=SE&brand=trevaro";
+
+/** One row of an endpoint table: what the call sends and what it gives for `answer`. */
+export type EndpointRow<A> = {
+  call: (api: A) => Promise<unknown>;
+  method: string;
+  /** Path after "/api", with the query as it must go out. */
+  url: string;
+  /** JSON body as a value, a form body as its text, or none. */
+  body?: unknown;
+  answer?: unknown;
+  gives?: unknown;
+};
+
+/** The body a request carried: JSON parsed, a form as text. */
+export function sentBody(request: SentRequest): unknown {
+  if (request.body === undefined) return undefined;
+  return request.headers["Content-Type"] === "application/json" ? JSON.parse(request.body) : request.body;
+}
+
+export const TEST_API_PROPS: ApiProps = {
+  clientInfo: { versionString: "Trevaro-android/12.1.19 (Pixel 8; 15)" },
+  brand: Brand.TREVARO,
+  country: Country.SWEDEN,
+  language: Language.SWEDISH,
+  coreBaseUrl: "https://api.test/",
+  location: null,
+  refreshToken: null,
+};
+
+const TOKEN_URL = "https://api.test/api/token";
+
+/**
+ * An `API` on a fake backend: the token endpoint issues "access-1", every other
+ * request gets `respond`. `requests` leaves the token requests out.
+ */
+export function fakeBackend(respond: Responder, changes: Partial<ApiProps> = {}) {
+  const fetchImpl = fakeFetch((request) =>
+    request.url === TOKEN_URL ? json({ access_token: "access-1" }) : respond(request),
+  );
+  setFetch(fetchImpl);
+  return {
+    api: new API({ ...TEST_API_PROPS, ...changes }),
+    requests: () => fetchImpl.requests.filter((request) => request.url !== TOKEN_URL),
+    tokenRequests: () => fetchImpl.requests.filter((request) => request.url === TOKEN_URL),
+    all: () => fetchImpl.requests,
+  };
+}
+
+/** What a row of an endpoint table gives (`gives`, else the answer) and what it sent. */
+export async function runEndpoint(row: EndpointRow<API>, changes: Partial<ApiProps> = {}) {
+  const answer = row.answer ?? null;
+  const backend = fakeBackend(() => json(answer), changes);
+  const result = await row.call(backend.api);
+  return { result, expected: "gives" in row ? row.gives : answer, sent: backend.requests() };
+}
+
+/** The "Content-Type" a row's body goes out with. */
+export const contentTypeOf = (body: unknown): Record<string, string> =>
+  body === undefined
+    ? {}
+    : { "Content-Type": typeof body === "string" ? "application/x-www-form-urlencoded" : "application/json" };

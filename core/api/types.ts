@@ -1,0 +1,250 @@
+import type { Brand, Country, Currency, Language } from "@/core/enums";
+import type { Position } from "@/core/storage";
+
+/** Backend records as the app reads them; fields not listed pass through untyped. */
+
+export type ProfileImage = { thumbnailUrl?: string | null; [field: string]: unknown };
+
+export type CurrentUserCustomer = {
+  id: number;
+  email: string;
+  firstName: string;
+  lastName: string;
+  username?: string | null;
+  description?: string | null;
+  identificationNumber?: string | null;
+  isLessor: boolean;
+  phoneNumber?: string | null;
+  phoneNumberNormalized?: string | null;
+  city?: string | null;
+  streetAddress?: string | null;
+  zipPostalCode?: string | null;
+  country?: Country | null;
+  language?: Language | null;
+  currency?: Currency | null;
+  profileImage?: ProfileImage | null;
+  needSocialSignupDetails?: boolean;
+  referralCode?: string | null;
+  referralGiverEarning?: number | string | null;
+  referralGiverEarningLabel?: string | null;
+  referralReceiverEarningLabel?: string | null;
+  balanceLabel?: string | null;
+  hmac?: string | null;
+  hmacIos?: string | null;
+  hmacAndroid?: string | null;
+};
+
+export type CurrentUserVendor = {
+  id: number;
+  company?: string | null;
+  city?: string | null;
+  email?: string | null;
+  organizationNumber?: string | null;
+  phoneNumber?: string | null;
+  streetAddress?: string | null;
+  zipPostalCode?: string | null;
+  isCompany?: boolean;
+  iban?: string | null;
+  accountNumber?: string | null;
+  routingNumber?: string | null;
+  responseTimeText?: string | null;
+  responseRateText?: string | null;
+  responseRatePercentage?: number | null;
+  acceptanceRateText?: string | null;
+  profileProblems?: { profileProblemLabel?: string | null; [field: string]: unknown }[] | null;
+  stripe?: { stripeRequirements?: { currently?: string[] | null } | null } | null;
+};
+
+export type CurrentUser = {
+  customer: CurrentUserCustomer;
+  vendor?: CurrentUserVendor | null;
+  productLocations?: ProductLocation[] | null;
+  productLocationsInformation?: unknown;
+};
+
+/** A user's public profile; the favourite-user list holds cut-down ones. */
+export type VendorProfile = { id: number; [field: string]: unknown };
+
+export type PayoutsSummary = Record<string, unknown>;
+
+/** An address place as the location editor gives it. */
+export type CoreLocation = {
+  id?: number | null;
+  name: string;
+  latitude: number;
+  longitude: number;
+  street?: string | null;
+  zip?: string | null;
+  municipality?: string | null;
+  country?: Country | string | null;
+};
+
+export type ProductLocation = CoreLocation & { id: number; [field: string]: unknown };
+
+export type RefreshTokenAnswer = { refreshToken: string };
+
+export type RegistrationRecord = {
+  brand: Brand;
+  language: Language;
+  authenticationToken?: string;
+  reCaptchaToken?: string;
+  [field: string]: unknown;
+};
+
+export type ProfileRecord = {
+  customer: {
+    email: string;
+    description?: string | null;
+    firstName: string;
+    lastName: string;
+    identificationNumber?: string | null;
+    isLessor: boolean;
+    phoneNumber: string;
+    city?: string | null;
+    streetAddress?: string | null;
+    username: string;
+    zipPostalCode?: string | null;
+    id: number;
+  };
+  vendor: {
+    id: number;
+    company?: string | null;
+    city?: string | null;
+    email?: string | null;
+    organizationNumber?: string | null;
+    phoneNumber?: string | null;
+    streetAddress?: string | null;
+    zipPostalCode?: string | null;
+    isCompany?: boolean;
+    iban?: string | null;
+    accountNumber?: string | null;
+    routingNumber?: string | null;
+  } | null;
+};
+
+export type PresignedImage = { url: string; filename: string };
+
+export type BankIdInitialization = {
+  autoStartToken: string;
+  authenticationToken: string;
+  qrCodeString: string;
+  bankidLoginUrl: string;
+  [field: string]: unknown;
+};
+
+export type BankIdCollect = { progressStatus: string; qrCodeString?: string; [field: string]: unknown };
+
+export type BankIdCompletion =
+  { exists: true; username: string; password: string } | { exists: false; firstName?: string; lastName?: string };
+
+export type ContactInfoAnswer = { phone?: string | null; [field: string]: unknown };
+
+export type SocialPostSignup = {
+  firstName: string;
+  lastName: string;
+  signupReferrer?: string | null;
+  signupReferrerOther?: string | null;
+  signupIntent?: string | null;
+};
+
+type Open = { [field: string]: unknown };
+
+export type Category = Open & {
+  id: number;
+  name: string;
+  slug: string;
+  parentCategoryId: number | null;
+  showInSearch?: boolean;
+  showInNavigation?: boolean;
+  synonyms?: string[] | null;
+  sortOrder?: number | null;
+  deactivated?: boolean;
+  ogImage?: string | null;
+  numberOfProducts?: number | null;
+  suggestedPricePerDay?: Record<string, number> | null;
+  suggestedPricePerDayLabels?: Record<string, string> | null;
+  descriptionInfo?: string | null;
+  insuranceInfo?: string | null;
+};
+
+export type CategoryDetails = Category & {
+  description?: string | null;
+  breadcrumbs?: Open[] | null;
+  subCategories?: Category[] | null;
+  tags?: Open[] | null;
+  numberOfProductReviews?: number | null;
+  averageProductRating?: number | null;
+};
+
+export type CategorySearchAnswer = {
+  categoryRecommendations: { category: Category; breadcrumb: unknown; label: string }[];
+  categorySearchSuggestions?: unknown[];
+};
+
+export type PlacePrediction = Open & { placeId: string; name: string };
+
+export type GeocodingAnswer = {
+  position: Position;
+  address: { country: string; name: string; street?: string | null; zip?: string | null; municipality?: string | null };
+};
+
+export type LocationArea = Open & { slug?: string };
+
+export type ProductListing = Open & { id: number; slug: string; publicUrl?: string };
+
+export type ProductListingSearchPage = {
+  terms?: unknown;
+  categoryId?: number | null;
+  productListings: ProductListing[];
+  pageIndex: number;
+  pageSize: number;
+  totalCount: number;
+  totalPages: number;
+  hasPreviousPage: boolean;
+  hasNextPage: boolean;
+};
+
+export type ListingSuggestion = Open & { suggestion: string };
+
+export type PriceCalculation = Open;
+
+export type ProductReview = Open & { rating: number; text?: string | null; relativeLabel?: string };
+
+export type CategoryReviewPage = Open;
+
+export type ContactInfo = { appLinkIOS?: string; appLinkAndroid?: string; email: string };
+
+/** An answer of the content service: a list `data`. */
+export type ContentAnswer<T = Open> = Open & { data: T[] };
+
+export type RentalOrder = Open & { id: number };
+
+export type OrderActionRequest = { action: string; data?: unknown };
+
+export type OrderCounts = Open;
+
+export type OrderListItem = Open & { id: number };
+
+export type Invoice = Open;
+
+export type SavedCard = Open;
+
+export type Requirement = Open & { id: number; type?: string };
+
+export type NotificationEntry = { referenceId: number | string; notificationType: string };
+
+export type PaymentAnswer = Open & { requiresAction?: boolean; requiresPaymentMethod?: boolean; clientSecret?: string };
+
+export type PresignedChatImage = { url: string; filename: string; mimeType: string };
+
+export type SignedDocumentUpload = { url: string; key: string };
+
+export type MyProduct = Open & { id: number };
+
+export type ProductFormImage = { id?: number | null; filename: string; displayOrder: number };
+
+export type ProductFormData = Open & { categoryId?: number | string | null; images?: ProductFormImage[] };
+
+export type CouponTransaction = Open;
+
+export type Snooze = Open & { id: number; endsAtLabel: string };

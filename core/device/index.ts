@@ -1,0 +1,5 @@
+export { onAppStateChange, waitForAppState } from "./appState";
+export { getDeviceCountry, getDeviceLanguage, useDeviceTimezone } from "./deviceLocale";
+export { useKeyboardHeight } from "./keyboard";
+export type { Reachability } from "./network";
+export { isOnline, onIsOnlineChange, useIsOnline } from "./onlineStatus";

@@ -1,6 +1,8 @@
-import { render, screen } from "@testing-library/react-native";
+import { act, render, screen } from "@testing-library/react-native";
 import { Text } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
+
+import { useErrorContext } from "@/core/errors/errorStore";
 
 import { type SafeArea, SafeAreaWrapper, useSafeArea } from "./SafeArea";
 
@@ -21,7 +23,9 @@ describe("SafeAreaWrapper", () => {
 });
 
 describe("useSafeArea", () => {
-  it("gives the insets and keeps the record while they are unchanged", () => {
+  afterEach(() => act(() => useErrorContext.getState().setHeight(0)));
+
+  it("gives the insets and the banner height, a new record only when one changes", () => {
     const seen: SafeArea[] = [];
     function Probe({ label }: { label: string }) {
       seen.push(useSafeArea());
@@ -37,7 +41,12 @@ describe("useSafeArea", () => {
         <Probe label="b" />
       </SafeAreaProvider>,
     );
-    expect(seen[0]).toEqual({ top: 47, bottom: 34, left: 0, right: 0, keyboardOffsetHeight: undefined });
+    expect(seen[0]).toEqual({ top: 47, bottom: 34, left: 0, right: 0, keyboardOffsetHeight: 0 });
     expect(seen.at(-1)).toBe(seen[0]);
+
+    act(() => useErrorContext.getState().setHeight(52));
+    expect(seen.at(-1)).toEqual({ ...seen[0], keyboardOffsetHeight: 52 });
+    act(() => useErrorContext.getState().setHeight(0));
+    expect(seen.at(-1)).toEqual(seen[0]);
   });
 });

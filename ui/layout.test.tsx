@@ -9,7 +9,7 @@ describe("Separator", () => {
   it.each([
     [{}, { height: 1, backgroundColor: colors["neutral-300"] }],
     [{ color: "$primary" }, { height: 1, backgroundColor: colors["trevaro-purple-400"] }],
-    [{ vertical: true }, { width: 1, alignSelf: "stretch" }],
+    [{ vertical: true }, { width: 1, alignSelf: "stretch" as const }],
   ])("%o is a thin line %o", (props, style) => {
     renderInKit(<Separator testID="line" {...props} />);
     expect(screen.getByTestId("line")).toHaveStyle(style);

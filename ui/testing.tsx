@@ -1,15 +1,18 @@
 import { render } from "@testing-library/react-native";
-import type { ReactElement } from "react";
+import type { ReactElement, ReactNode } from "react";
 import { TamaguiProvider, Theme } from "tamagui";
 
 import { config } from "./config";
 import type { AppThemeName } from "./palette";
 
-/** Renders under the UI kit, in the given theme. */
+/** Renders under the UI kit, in the given theme; `rerender` keeps the kit around the new tree. */
 export function renderInKit(node: ReactElement, theme: AppThemeName = "light") {
-  return render(
-    <TamaguiProvider config={config} defaultTheme="light">
-      <Theme name={theme}>{node}</Theme>
-    </TamaguiProvider>,
-  );
+  function Kit({ children }: { children: ReactNode }) {
+    return (
+      <TamaguiProvider config={config} defaultTheme="light">
+        <Theme name={theme}>{children}</Theme>
+      </TamaguiProvider>
+    );
+  }
+  return render(node, { wrapper: Kit });
 }

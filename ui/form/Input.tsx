@@ -136,8 +136,19 @@ export function Input({
     canClear,
   } = fieldProps;
   const rule: HeightRule = { fixedHeight, numberOfLines };
-  const [height, setHeight] = useState(() => initialFieldHeight(rule));
+  // An emptied multi-line field shrinks back as if its content had no height.
+  const shrinks = (isEmpty: boolean) => !!multiline && isEmpty;
+  const empty = !value;
+  const [height, setHeight] = useState(() => {
+    const initial = initialFieldHeight(rule);
+    return shrinks(empty) ? nextFieldHeight(rule, initial) : initial;
+  });
   const measure = (contentHeight?: number) => setHeight((current) => nextFieldHeight(rule, current, contentHeight));
+  const [wasEmpty, setWasEmpty] = useState(empty);
+  if (empty !== wasEmpty) {
+    setWasEmpty(empty);
+    if (shrinks(empty)) measure(undefined);
+  }
 
   // A value given unprocessed is corrected once, and again when the handlers change.
   useEffect(() => {
@@ -146,12 +157,6 @@ export function Input({
     if (processed !== current) onChange?.(processed);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- not on every change of the value
   }, [onChange, textProcessor]);
-
-  const empty = !value;
-  useEffect(() => {
-    if (multiline && empty) measure(undefined);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- only when the field empties
-  }, [multiline, empty]);
 
   return (
     <FormControl

@@ -1,13 +1,11 @@
 import type { ServerResponse } from "node:http";
 
-import { fetch as nodeFetch } from "undici";
-
 import { Brand, Country, Language } from "@/core/enums";
 
 import { API } from "./api";
 import { ApiError } from "./errors";
-import { type Fetch, setFetch } from "./http";
-import { sendJson, type ServerRequest, startServer } from "./testing";
+import { setFetch } from "./http";
+import { nodeFetch, sendJson, type ServerRequest, startServer } from "./testing";
 
 jest.mock("@/core/settings", () => {
   const { settingsFromEnv } = jest.requireActual("@/core/settings/schema");
@@ -15,7 +13,7 @@ jest.mock("@/core/settings", () => {
 });
 
 const SECRET = "c2VjcmV0LXNlY3JldC1zZWNyZXQtc2VjcmV0LTEyMzQ=";
-const realFetch = nodeFetch as unknown as Fetch;
+const realFetch = nodeFetch();
 
 const apiProps = (origin: string) => ({
   clientInfo: { versionString: "Trevaro-android/12.1.19 (Pixel 8; 15)" },

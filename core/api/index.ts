@@ -12,3 +12,6 @@ export { type TrackedEvent, trackEvent } from "./trackEvent";
 export type * from "./types";
 export type { AppleLoginRecord } from "./clients/account";
 export type { CensorshipReport } from "./clients/censorship";
+export type { OrderCreation, OrderListQuery } from "./clients/order";
+export type { ListingCriteria, Paging } from "./clients/productListing";
+export type { ConfirmationFile } from "./clients/verification";

@@ -1,8 +1,9 @@
 import type { Brand, Country, Language } from "@/core/enums";
+import type { Position } from "@/core/storage";
 
 /** What the request layer reads of the context's place. */
 export type ApiLocation = {
-  position: { latitude: number; longitude: number };
+  position: Position;
   country?: Country | null;
 };
 

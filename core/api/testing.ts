@@ -2,7 +2,23 @@
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 
-import type { Fetch } from "./http";
+import { Brand, Country, Language } from "@/core/enums";
+
+import { API } from "./api";
+import { type Fetch, setFetch } from "./http";
+import type { ApiProps } from "./settings";
+
+/**
+ * Node's own HTTP client (undici) for tests that talk to a real server. The jest
+ * environment's `performance` lacks the timing hook undici reads at load.
+ */
+export function nodeFetch(): Fetch {
+  const timing = globalThis.performance as Performance & { markResourceTiming?: () => void };
+  timing.markResourceTiming ??= () => undefined;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { fetch } = require("undici") as typeof import("undici");
+  return fetch as unknown as Fetch;
+}
 
 export type SentRequest = {
   url: string;
@@ -103,3 +119,46 @@ export function sentBody(request: SentRequest): unknown {
   if (request.body === undefined) return undefined;
   return request.headers["Content-Type"] === "application/json" ? JSON.parse(request.body) : request.body;
 }
+
+export const TEST_API_PROPS: ApiProps = {
+  clientInfo: { versionString: "Trevaro-android/12.1.19 (Pixel 8; 15)" },
+  brand: Brand.TREVARO,
+  country: Country.SWEDEN,
+  language: Language.SWEDISH,
+  coreBaseUrl: "https://api.test/",
+  location: null,
+  refreshToken: null,
+};
+
+const TOKEN_URL = "https://api.test/api/token";
+
+/**
+ * An `API` on a fake backend: the token endpoint issues "access-1", every other
+ * request gets `respond`. `requests` leaves the token requests out.
+ */
+export function fakeBackend(respond: Responder, changes: Partial<ApiProps> = {}) {
+  const fetchImpl = fakeFetch((request) =>
+    request.url === TOKEN_URL ? json({ access_token: "access-1" }) : respond(request),
+  );
+  setFetch(fetchImpl);
+  return {
+    api: new API({ ...TEST_API_PROPS, ...changes }),
+    requests: () => fetchImpl.requests.filter((request) => request.url !== TOKEN_URL),
+    tokenRequests: () => fetchImpl.requests.filter((request) => request.url === TOKEN_URL),
+    all: () => fetchImpl.requests,
+  };
+}
+
+/** What a row of an endpoint table gives (`gives`, else the answer) and what it sent. */
+export async function runEndpoint(row: EndpointRow<API>, changes: Partial<ApiProps> = {}) {
+  const answer = row.answer ?? null;
+  const backend = fakeBackend(() => json(answer), changes);
+  const result = await row.call(backend.api);
+  return { result, expected: "gives" in row ? row.gives : answer, sent: backend.requests() };
+}
+
+/** The "Content-Type" a row's body goes out with. */
+export const contentTypeOf = (body: unknown): Record<string, string> =>
+  body === undefined
+    ? {}
+    : { "Content-Type": typeof body === "string" ? "application/x-www-form-urlencoded" : "application/json" };

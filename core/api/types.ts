@@ -1,4 +1,5 @@
 import type { Brand, Country, Currency, Language } from "@/core/enums";
+import type { Position } from "@/core/storage";
 
 /** Backend records as the app reads them; fields not listed pass through untyped. */
 
@@ -145,3 +146,105 @@ export type SocialPostSignup = {
   signupReferrerOther?: string | null;
   signupIntent?: string | null;
 };
+
+type Open = { [field: string]: unknown };
+
+export type Category = Open & {
+  id: number;
+  name: string;
+  slug: string;
+  parentCategoryId: number | null;
+  showInSearch?: boolean;
+  showInNavigation?: boolean;
+  synonyms?: string[] | null;
+  sortOrder?: number | null;
+  deactivated?: boolean;
+  ogImage?: string | null;
+  numberOfProducts?: number | null;
+  suggestedPricePerDay?: Record<string, number> | null;
+  suggestedPricePerDayLabels?: Record<string, string> | null;
+  descriptionInfo?: string | null;
+  insuranceInfo?: string | null;
+};
+
+export type CategoryDetails = Category & {
+  description?: string | null;
+  breadcrumbs?: Open[] | null;
+  subCategories?: Category[] | null;
+  tags?: Open[] | null;
+  numberOfProductReviews?: number | null;
+  averageProductRating?: number | null;
+};
+
+export type CategorySearchAnswer = {
+  categoryRecommendations: { category: Category; breadcrumb: unknown; label: string }[];
+  categorySearchSuggestions?: unknown[];
+};
+
+export type PlacePrediction = Open & { placeId: string; name: string };
+
+export type GeocodingAnswer = {
+  position: Position;
+  address: { country: string; name: string; street?: string | null; zip?: string | null; municipality?: string | null };
+};
+
+export type LocationArea = Open & { slug?: string };
+
+export type ProductListing = Open & { id: number; slug: string; publicUrl?: string };
+
+export type ProductListingSearchPage = {
+  terms?: unknown;
+  categoryId?: number | null;
+  productListings: ProductListing[];
+  pageIndex: number;
+  pageSize: number;
+  totalCount: number;
+  totalPages: number;
+  hasPreviousPage: boolean;
+  hasNextPage: boolean;
+};
+
+export type ListingSuggestion = Open & { suggestion: string };
+
+export type PriceCalculation = Open;
+
+export type ProductReview = Open & { rating: number; text?: string | null; relativeLabel?: string };
+
+export type CategoryReviewPage = Open;
+
+export type ContactInfo = { appLinkIOS?: string; appLinkAndroid?: string; email: string };
+
+/** An answer of the content service: a list `data`. */
+export type ContentAnswer<T = Open> = Open & { data: T[] };
+
+export type RentalOrder = Open & { id: number };
+
+export type OrderActionRequest = { action: string; data?: unknown };
+
+export type OrderCounts = Open;
+
+export type OrderListItem = Open & { id: number };
+
+export type Invoice = Open;
+
+export type SavedCard = Open;
+
+export type Requirement = Open & { id: number; type?: string };
+
+export type NotificationEntry = { referenceId: number | string; notificationType: string };
+
+export type PaymentAnswer = Open & { requiresAction?: boolean; requiresPaymentMethod?: boolean; clientSecret?: string };
+
+export type PresignedChatImage = { url: string; filename: string; mimeType: string };
+
+export type SignedDocumentUpload = { url: string; key: string };
+
+export type MyProduct = Open & { id: number };
+
+export type ProductFormImage = { id?: number | null; filename: string; displayOrder: number };
+
+export type ProductFormData = Open & { categoryId?: number | string | null; images?: ProductFormImage[] };
+
+export type CouponTransaction = Open;
+
+export type Snooze = Open & { id: number; endsAtLabel: string };

@@ -3,23 +3,17 @@ import { Brand, Country, Language } from "@/core/enums";
 import { API } from "../api";
 import { ApiError } from "../errors";
 import { setFetch } from "../http";
-import { BASE_QUERY, type EndpointRow, fakeFetch, json, type Responder, sentBody } from "../testing";
-
-const props = {
-  clientInfo: { versionString: "Trevaro-android/12.1.19 (Pixel 8; 15)" },
-  brand: Brand.TREVARO,
-  country: Country.SWEDEN,
-  language: Language.SWEDISH,
-  coreBaseUrl: "https://api.test/",
-  location: null,
-  refreshToken: null,
-};
-
-function setup(respond: Responder) {
-  const fetchImpl = fakeFetch(respond);
-  setFetch(fetchImpl);
-  return { api: new API(props), requests: fetchImpl.requests };
-}
+import * as tracking from "../trackEvent";
+import {
+  BASE_QUERY,
+  contentTypeOf,
+  type EndpointRow,
+  fakeBackend,
+  json,
+  runEndpoint,
+  sentBody,
+  TEST_API_PROPS,
+} from "../testing";
 
 afterEach(() => setFetch(undefined));
 
@@ -376,31 +370,25 @@ describe("account, sign-in and user endpoints", () => {
   afterEach(() => jest.restoreAllMocks());
 
   it.each(rows)("%s", async (_, row) => {
-    const { call, method, url, body, answer = null } = row;
-    const gives = "gives" in row ? row.gives : answer;
-    const { api, requests } = setup(() => json(answer));
-    await expect(call(api)).resolves.toEqual(gives);
-    expect(requests).toHaveLength(1);
-    const [request] = requests;
-    expect([request.method, request.url]).toEqual([method, `https://api.test/api${url}`]);
-    const contentType =
-      body === undefined
-        ? {}
-        : { "Content-Type": typeof body === "string" ? "application/x-www-form-urlencoded" : "application/json" };
+    const { result, expected, sent } = await runEndpoint(row);
+    expect(result).toEqual(expected);
+    expect(sent).toHaveLength(1);
+    const [request] = sent;
+    expect([request.method, request.url]).toEqual([row.method, `https://api.test/api${row.url}`]);
     expect(request.headers).toEqual({
       "Accept-Language": "sv",
       Accept: "application/json",
-      "User-Client": props.clientInfo.versionString,
-      ...contentType,
+      "User-Client": TEST_API_PROPS.clientInfo.versionString,
+      ...contentTypeOf(row.body),
     });
-    expect(sentBody(request)).toEqual(body);
+    expect(sentBody(request)).toEqual(row.body);
   });
 });
 
 describe("registerAndLogin", () => {
   it("registers, signs in with the returned pair and tracks the registration", async () => {
     const log = jest.spyOn(console, "log").mockImplementation(() => undefined);
-    const { api, requests } = setup(({ url }) =>
+    const { api, requests } = fakeBackend(({ url }) =>
       url.includes("/v4/user/register")
         ? json({ username: "new@b.se", password: "generated" })
         : json({ refresh_token: "r2" }),
@@ -410,7 +398,7 @@ describe("registerAndLogin", () => {
     ).resolves.toEqual({
       refreshToken: "r2",
     });
-    expect(requests.map((request) => [request.url.split("?")[0], sentBody(request)])).toEqual([
+    expect(requests().map((request) => [request.url.split("?")[0], sentBody(request)])).toEqual([
       ["https://api.test/api/v4/user/register", { brand: "trevaro", language: "sv", email: "new@b.se" }],
       [
         "https://api.test/api/token",
@@ -423,15 +411,28 @@ describe("registerAndLogin", () => {
 
   it("stops at a failed registration, without sign-in or event", async () => {
     const log = jest.spyOn(console, "log").mockImplementation(() => undefined);
-    const { api, requests } = setup(() => json({ message: "taken", modelState: { email: ["taken"] } }, 400));
+    const { api, requests } = fakeBackend(() => json({ message: "taken", modelState: { email: ["taken"] } }, 400));
     await expect(
       api.account.registerAndLogin({ brand: Brand.TREVARO, language: Language.SWEDISH }),
     ).rejects.toMatchObject({
       status: 400,
     });
-    expect(requests).toHaveLength(1);
+    expect(requests()).toHaveLength(1);
     expect(log).not.toHaveBeenCalled();
     log.mockRestore();
+  });
+});
+
+describe("social sign-in", () => {
+  it.each<[string, (api: API) => Promise<unknown>]>([
+    ["apple", (api) => api.account.appleLogin({ authorizationCode: "code" })],
+    ["google", (api) => api.account.googleLogin("g")],
+  ])("tracks the %s sign-in after the answer", async (method, call) => {
+    const track = jest.spyOn(tracking, "trackEvent").mockImplementation(() => undefined);
+    const { api } = fakeBackend(() => json({ refreshToken: "r" }));
+    await expect(call(api)).resolves.toEqual({ refreshToken: "r" });
+    expect(track.mock.calls).toEqual([[{ eventName: "User logged in or registered", parameters: { method } }]]);
+    track.mockRestore();
   });
 });
 
@@ -448,10 +449,10 @@ describe("bankId", () => {
     ],
     ["two failures give the second", [json({}, 500), json({ message: "still" }, 503)], 2, { status: 503 }],
   ])("collect: %s", async (_, answers, sent, outcome) => {
-    const { api, requests } = setup(() => answers.shift() ?? json(null));
+    const { api, requests } = fakeBackend(() => answers.shift() ?? json(null));
     const result = await collect(api).catch((error: unknown) => error);
     expect(result).toMatchObject(outcome);
-    expect(requests).toHaveLength(sent);
+    expect(requests()).toHaveLength(sent);
   });
 
   it("collect repeats after a missing network", async () => {
@@ -459,7 +460,7 @@ describe("bankId", () => {
     setFetch(async () =>
       ++calls === 1 ? Promise.reject(new TypeError("Network request failed")) : json({ progressStatus: "USER_SIGN" }),
     );
-    await expect(collect(new API(props))).resolves.toEqual({ progressStatus: "USER_SIGN" });
+    await expect(collect(new API(TEST_API_PROPS))).resolves.toEqual({ progressStatus: "USER_SIGN" });
     expect(calls).toBe(2);
   });
 
@@ -471,20 +472,20 @@ describe("bankId", () => {
     ],
     ["empty pair still counts", { username: "", password: "" }, { exists: true, username: "", password: "" }],
   ])("complete with %s", async (_, customer, gives) => {
-    const { api } = setup(() => json({ customer }));
+    const { api } = fakeBackend(() => json({ customer }));
     await expect(api.bankId.complete({ authenticationToken: "t", intent: "login" })).resolves.toEqual(gives);
   });
 });
 
 describe("answers without a value", () => {
   it.each([[{ url: "" }], [{}], [null]])("getVendorOnboardingUrl gives the empty text for %j", async (answer) => {
-    const { api } = setup(() => json(answer));
+    const { api } = fakeBackend(() => json(answer));
     await expect(api.account.getVendorOnboardingUrl()).resolves.toBe("");
   });
 
   it("fails a field-picking call with an ordinary error after a deprecation notice", async () => {
     const notice = { header: "h", message: "m", reason: "OTHER", buttonText: "b", buttonLink: "https://x.test" };
-    const { api } = setup(() => json({ error: { type: "DeprecationError", message: notice } }, 400));
+    const { api } = fakeBackend(() => json({ error: { type: "DeprecationError", message: notice } }, 400));
     const error = await api.userToUserBlock.isBlocked({ userId: 1 }).catch((caught: unknown) => caught);
     expect(error).toBeInstanceOf(Error);
     expect(error).not.toBeInstanceOf(ApiError);

@@ -1,3 +1,5 @@
 import { ApiBaseClass } from "../base";
 
-export class MyPromoCodeAPI extends ApiBaseClass {}
+export class MyPromoCodeAPI extends ApiBaseClass {
+  useCode = (promoCode: string) => this.core.postJson("/v2/my/promo-codes", { json: { promoCode } });
+}

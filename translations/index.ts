@@ -1,0 +1,3 @@
+export { getTranslations, loadTranslations } from "./loader";
+export { setupTranslate } from "./translate";
+export type { Catalogue, Translate, TranslateParams, TranslationKey } from "./types";

@@ -2,9 +2,14 @@ import { useFonts } from "expo-font";
 import { Stack } from "expo-router";
 
 import { fontFaces } from "@/packages/assets/fonts";
+import { UiProvider } from "@/ui";
 
 export default function RootLayout() {
   const [fontsLoaded] = useFonts(fontFaces);
   if (!fontsLoaded) return null;
-  return <Stack screenOptions={{ headerShown: false }} />;
+  return (
+    <UiProvider>
+      <Stack screenOptions={{ headerShown: false }} />
+    </UiProvider>
+  );
 }

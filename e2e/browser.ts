@@ -4,7 +4,7 @@ import { existsSync, mkdirSync } from "node:fs";
 import type { AddressInfo, Server } from "node:net";
 import { join } from "node:path";
 
-import { type Browser, chromium, type Page } from "playwright-core";
+import { type Browser, chromium, type Locator, type Page } from "playwright-core";
 
 import { serveStatic } from "../scripts/serve.mjs";
 
@@ -54,7 +54,9 @@ export async function openPage(browser: Browser, viewport = PHONE): Promise<{ pa
   return { page, errors };
 }
 
-export async function screenshot(page: Page, name: string): Promise<void> {
+/** Saves the page's viewport, or the whole of one element, under artifacts/e2e/. */
+export async function screenshot(page: Page, name: string, element?: Locator): Promise<void> {
   mkdirSync(ARTIFACTS, { recursive: true });
-  await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
+  const path = join(ARTIFACTS, `${name}.png`);
+  await (element ? element.screenshot({ path }) : page.screenshot({ path }));
 }

@@ -1,0 +1,74 @@
+import assert from "node:assert/strict";
+import { after, before, test } from "node:test";
+
+import type { Browser, Page } from "playwright-core";
+
+import { type AppThemeName, type ThemeColorName, themes } from "../ui/palette";
+
+import { launchBrowser, openPage, PHONE, screenshot, serveWebBuild, type WebApp } from "./browser";
+
+let app: WebApp;
+let browser: Browser;
+
+before(async () => {
+  app = await serveWebBuild();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await app?.close();
+});
+
+/** The browser's own spelling of a CSS colour, as getComputedStyle reports it. */
+const computed = (page: Page, colour: string) =>
+  page.evaluate((value) => {
+    const probe = document.createElement("div");
+    probe.style.color = value;
+    document.body.append(probe);
+    const result = getComputedStyle(probe).color;
+    probe.remove();
+    return result;
+  }, colour);
+
+const style = (page: Page, selector: string, property: "backgroundColor" | "color" | "borderTopColor") =>
+  page
+    .locator(selector)
+    .first()
+    .evaluate((element, name) => getComputedStyle(element)[name], property);
+
+const checks: [string, "backgroundColor" | "color" | "borderTopColor", ThemeColorName][] = [
+  ["", "backgroundColor", "background"],
+  ['[data-testid="paragraph-body"]', "color", "foreground"],
+  ['[data-testid="button-primary"]', "backgroundColor", "primary"],
+  ['[data-testid="button-primary"] p', "color", "primaryForeground"],
+  ['[data-testid="button-secondary"]', "borderTopColor", "primary"],
+  ['[data-testid="button-primaryAccent"]', "backgroundColor", "accent"],
+  ['[data-testid="button-destructive"]', "backgroundColor", "destructive"],
+];
+
+test("the UI showcase draws every theme's colours", async () => {
+  // phone width, tall enough that a whole theme section fits in one screenshot
+  const { page, errors } = await openPage(browser, { width: PHONE.width, height: 2400 });
+  await page.goto(`${app.url}/debug-ui`);
+  await page.locator('[data-testid="theme-ostrell-dark"]').waitFor({ timeout: 20_000 });
+  for (const theme of Object.keys(themes) as AppThemeName[]) {
+    const section = `[data-testid="theme-${theme}"]`;
+    for (const [selector, property, colour] of checks) {
+      assert.equal(
+        await style(page, `${section} ${selector}`.trim(), property),
+        await computed(page, themes[theme][colour]),
+        `${theme}: ${property} of ${selector || "the section"} is ${colour}`,
+      );
+    }
+    await screenshot(page, `ui-kit-${theme}`, page.locator(section));
+  }
+  assert.equal(
+    await page
+      .locator('[data-testid="button-primary"]')
+      .first()
+      .evaluate((el) => el.tagName),
+    "BUTTON",
+  );
+  assert.deepEqual(errors, []);
+});

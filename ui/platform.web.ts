@@ -1,0 +1,14 @@
+import { createAnimations } from "@tamagui/animations-css";
+
+import { animationPresets } from "./animationPresets";
+
+export const platformFont = { family: "inherit", sizeLineHeight: "1" as number | `${number}` };
+
+export const platformMedia = {
+  mobile: { maxWidth: 660 },
+  desktop: { minWidth: 661 },
+  hoverNone: { hover: "none" },
+  pointerCoarse: { pointer: "coarse" },
+};
+
+export const animations = createAnimations(animationPresets);

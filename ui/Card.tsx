@@ -11,9 +11,8 @@ export const Card = styled(YBox, {
   shadowOpacity: 0.2,
   shadowRadius: 20,
   shadowOffset: { width: 0, height: 8 },
-  elevationAndroid: 4,
   variants: {
-    withPadding: { true: { padding: "$2", $desktop: { padding: "$4" } } },
+    withPadding: { true: { padding: { default: "$2", desktop: "$4" } } },
   } as const,
 });
 

@@ -1,6 +1,4 @@
-import type { GestureResponderEvent } from "react-native";
-
-import { useNavigation } from "@/core/navigation";
+import { type PressEventLike, useNavigation } from "@/core/navigation";
 import type { SelectedDates } from "@/core/storage";
 
 import { Chip, type ChipProps } from "./Chip";
@@ -17,7 +15,7 @@ export type CategoryChipProps = Omit<ChipProps, "onPress" | "href" | "role"> & {
 export function CategoryChip({ slug, selectedDates, q, onPress, ...props }: CategoryChipProps) {
   const { linkProps } = useNavigation();
   const link = linkProps.category({ slug, selectedDates, q });
-  const press = (event?: GestureResponderEvent) => {
+  const press = (event?: PressEventLike) => {
     link.onPress(event);
     onPress?.();
   };

@@ -1,5 +1,4 @@
 import { useState } from "react";
-import type { GestureResponderEvent } from "react-native";
 import { type GetProps, styled } from "tamagui";
 
 import type { Drawing } from "./drawings";
@@ -20,7 +19,7 @@ const ChipFrame = styled(XBox, {
   gap: "$1",
   cursor: "pointer",
   backgroundColor: "transparent",
-  pressStyle: { opacity: 0.7 },
+  opacity: { default: 1, press: 0.7 },
   variants: {
     chipSize: {
       small: { paddingHorizontal: "$1.5", height: "$3" },
@@ -55,7 +54,6 @@ export type ChipProps = Omit<GetProps<typeof ChipFrame>, "chipSize" | "filled" |
   disabled?: boolean;
   size?: ChipSize;
   href?: string;
-  onPress?: (event?: GestureResponderEvent) => void;
 };
 
 /** A pill with a label and an optional drawing, for choices, filters and actions. */
@@ -72,8 +70,8 @@ export function Chip({ label, Icon, selected, disabled, size = "base", role, onP
       role={role ?? "button"}
       render={role === "link" ? "a" : "button"}
       aria-selected={selected}
-      onHoverIn={() => setHovered(true)}
-      onHoverOut={() => setHovered(false)}
+      onMouseEnter={() => setHovered(true)}
+      onMouseLeave={() => setHovered(false)}
       onPress={disabled ? undefined : onPress}
       {...props}
     >

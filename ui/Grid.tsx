@@ -1,14 +1,15 @@
 import { Children, isValidElement, type ReactNode, useState } from "react";
-import type { LayoutChangeEvent } from "react-native";
 
 import { Box, XBox, type BoxProps } from "./layout";
+
+type LayoutEvent = Parameters<NonNullable<BoxProps["onLayout"]>>[0];
 
 export type GridProps = Omit<BoxProps, "gap" | "columns"> & { columns: number; gap?: number; children?: ReactNode };
 
 /** Children in equal columns that wrap, with `gap` points between cells both ways. */
 export function Grid({ columns, gap = 0, children, onLayout, ...props }: GridProps) {
   const [gridWidth, setGridWidth] = useState(0);
-  const measure = (event: LayoutChangeEvent) => {
+  const measure = (event: LayoutEvent) => {
     setGridWidth(event.nativeEvent.layout.width);
     onLayout?.(event);
   };

@@ -1,10 +1,12 @@
 import type { ImageContentFit, ImageStyle } from "expo-image";
 import { type ReactNode, useState } from "react";
-import type { LayoutChangeEvent, StyleProp } from "react-native";
+import type { StyleProp } from "react-native";
 import { styled } from "tamagui";
 
 import { Image, type ImageSrc } from "./image";
 import { Box, type BoxProps } from "./layout";
+
+type LayoutEvent = Parameters<NonNullable<BoxProps["onLayout"]>>[0];
 
 export const ImageBackgroundWrapper = styled(Box, {
   name: "ImageBackgroundWrapper",
@@ -35,7 +37,7 @@ export function ImageBackground({
   ...props
 }: ImageBackgroundProps) {
   const [size, setSize] = useState({ width: 0, height: 0 });
-  const measure = (event: LayoutChangeEvent) => {
+  const measure = (event: LayoutEvent) => {
     const { width, height } = event.nativeEvent.layout;
     setSize((current) => (current.width === width && current.height === height ? current : { width, height }));
     onLayout?.(event);

@@ -1,5 +1,4 @@
 import { isValidElement, type ReactNode } from "react";
-import type { GestureResponderEvent } from "react-native";
 import { type GetProps, styled } from "tamagui";
 
 import { ArrowRight, Delete, type Drawing } from "./drawings";
@@ -22,7 +21,7 @@ const TableViewFrame = styled(XBox, {
   gap: "$1.5",
   minHeight: 40,
   alignItems: "center",
-  pressStyle: { opacity: 0.7 },
+  opacity: { default: 1, press: 0.7 },
 });
 
 export function TableViewLinkIcon({ Icon = ArrowRight }: { Icon?: Drawing }) {
@@ -35,7 +34,6 @@ export type TableViewProps = Omit<GetProps<typeof TableViewFrame>, "children"> &
   label?: ReactNode;
   labelProps?: ParagraphProps;
   description?: ReactNode;
-  onPress?: (event?: GestureResponderEvent) => void;
   href?: string;
   noRightIcon?: boolean;
   rightIcon?: Drawing;
@@ -81,7 +79,7 @@ export function TableView({
         <IconWrapper
           Icon={Delete}
           size={24}
-          onPress={(event: GestureResponderEvent) => {
+          onPress={(event?: { stopPropagation?: () => void }) => {
             event?.stopPropagation?.();
             onDelete();
           }}

@@ -4,6 +4,7 @@ import { FrameContent } from "./FrameContent";
 import type { ModalProps } from "./types";
 
 const BACKDROP = "rgba(0,0,0,0.8)";
+const FADE = { default: 1, enter: 0, exit: 0 };
 
 /** The wide web window's modal: a centred dialog drawn through the portal. */
 export function DesktopModal({
@@ -28,10 +29,8 @@ export function DesktopModal({
             key="overlay"
             testID="modal-overlay"
             backgroundColor={BACKDROP}
-            opacity={1}
+            opacity={FADE}
             transition={transition}
-            enterStyle={{ opacity: 0 }}
-            exitStyle={{ opacity: 0 }}
             cursor={userCanClose ? "pointer" : undefined}
           />
           <Dialog.Content
@@ -47,10 +46,8 @@ export function DesktopModal({
             maxWidth={maxWidth}
             maxHeight={maxHeight}
             margin="$screen"
-            opacity={1}
+            opacity={FADE}
             transition={transition}
-            enterStyle={{ opacity: 0 }}
-            exitStyle={{ opacity: 0 }}
             pointerEvents={open ? "auto" : "none"}
           >
             <FrameContent title={title} userCanClose={userCanClose} onOpenChange={onOpenChange} inDialog>

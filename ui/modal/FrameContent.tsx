@@ -39,7 +39,7 @@ export function FrameContent({ title, userCanClose = false, onOpenChange, inDial
             right="$2"
             top="$0.5"
             hitSlop={40}
-            pressStyle={{ opacity: 0.7 }}
+            opacity={{ default: 1, press: 0.7 }}
             altText={t("GENERICERROR.CLOSEBUTTON")}
             onPress={() => onOpenChange(false)}
           />

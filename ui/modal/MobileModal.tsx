@@ -8,6 +8,7 @@ import { FrameContent } from "./FrameContent";
 import type { ModalProps } from "./types";
 
 const BACKDROP = "rgba(0,0,0,0.8)";
+const FADE = { default: 1, enter: 0, exit: 0 };
 
 /** The phone's modal: a bottom sheet, full height or fitted to its content. */
 export function MobileModal({
@@ -62,10 +63,8 @@ export function MobileModal({
         <Sheet.Overlay
           testID="modal-overlay"
           backgroundColor={BACKDROP}
-          opacity={1}
+          opacity={FADE}
           transition={transition}
-          enterStyle={{ opacity: 0 }}
-          exitStyle={{ opacity: 0 }}
         />
       ) : null}
       <Sheet.Container borderTopLeftRadius={radius} borderTopRightRadius={radius} overflow="hidden">

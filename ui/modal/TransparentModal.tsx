@@ -20,7 +20,6 @@ export function TransparentModal({ open, onOpenChange, children }: TransparentMo
             borderRadius={0}
             borderWidth={0}
             padding={0}
-            elevation={0}
           >
             {children}
           </Dialog.Content>

@@ -23,7 +23,6 @@ const BadgeFrame = styled(Box, {
         shadowOpacity: 0.3,
         shadowRadius: "$0.5",
         shadowOffset: { width: 1, height: 1 },
-        elevationAndroid: 1,
       },
     },
   } as const,

@@ -72,3 +72,21 @@ test("the UI showcase draws every theme's colours", async () => {
   );
   assert.deepEqual(errors, []);
 });
+
+test("hovered buttons take their type's active colours, a disabled one keeps its look", async () => {
+  const { page, errors } = await openPage(browser, { width: PHONE.width, height: 2400 });
+  await page.goto(`${app.url}/debug-ui`);
+  const light = themes.light;
+  const secondary = '[data-testid="theme-light"] [data-testid="button-secondary"]';
+  await page.locator(secondary).hover();
+  await page.waitForTimeout(400);
+  assert.equal(await style(page, secondary, "borderTopColor"), await computed(page, light.primaryDark));
+  assert.equal(await style(page, `${secondary} p`, "color"), await computed(page, light.primary));
+
+  const disabled = '[data-testid="theme-light"] [data-testid="button-disabled"]';
+  await page.locator(disabled).hover({ force: true });
+  await page.waitForTimeout(400);
+  assert.equal(await style(page, disabled, "backgroundColor"), await computed(page, light.primary));
+  assert.equal(await page.locator(disabled).evaluate((element) => getComputedStyle(element).opacity), "0.3");
+  assert.deepEqual(errors, []);
+});

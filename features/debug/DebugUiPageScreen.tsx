@@ -80,7 +80,7 @@ function Showcase({ theme }: { theme: AppThemeName }) {
         </XBox>
         <XBox gap="$1" flexWrap="wrap" alignItems="center">
           <Button label="Rounded" rounded onPress={noop} fitContent />
-          <Button label="Disabled" disabled onPress={noop} fitContent />
+          <Button label="Disabled" disabled onPress={noop} fitContent testID="button-disabled" />
           <Button label="Loading" loading onPress={noop} fitContent />
           <Button Icon={<Box w={16} h={16} br="$0.5" bg="$primaryForeground" />} onPress={noop} fitContent />
         </XBox>

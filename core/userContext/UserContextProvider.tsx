@@ -1,0 +1,84 @@
+import { useQueryClient } from "@tanstack/react-query";
+import { createContext, type ReactNode, useCallback, useContext, useMemo, useState } from "react";
+
+import { Brand } from "@/core/enums";
+
+import { UserContext, type UserContextChanges, type UserContextProps } from "./UserContext";
+
+type UserContextValue = { ctx: UserContext; setCtx: (ctx: UserContext) => void };
+
+const UserContextReact = createContext<UserContextValue | undefined>(undefined);
+
+// The query key of the current user.
+const USER_QUERY_KEY = ["user"];
+
+// The current context per initial props object: a development double render or a
+// remount resumes it instead of building another, which would save and exchange again.
+const contexts = new WeakMap<UserContextProps, UserContext>();
+
+function contextFor(initialProps: UserContextProps): UserContext {
+  let ctx = contexts.get(initialProps);
+  if (!ctx) {
+    ctx = new UserContext(initialProps);
+    contexts.set(initialProps, ctx);
+  }
+  return ctx;
+}
+
+type ProviderProps = { initialProps: UserContextProps | undefined; children?: ReactNode };
+
+export function UserContextProvider({ initialProps, children }: ProviderProps) {
+  if (!initialProps) throw new Error("initial props should be defined");
+  // Later changes of the initial props are not looked at.
+  const [pinned] = useState(initialProps);
+  const [ctx, setCurrent] = useState(() => contextFor(pinned));
+  const setCtx = useCallback(
+    (next: UserContext) => {
+      contexts.set(pinned, next);
+      setCurrent(next);
+    },
+    [pinned],
+  );
+  const value = useMemo(() => ({ ctx, setCtx }), [ctx, setCtx]);
+  return <UserContextReact.Provider value={value}>{children}</UserContextReact.Provider>;
+}
+
+function useUserContextValue(): UserContextValue {
+  const value = useContext(UserContextReact);
+  if (!value) throw new Error("User context is not initialized");
+  return value;
+}
+
+export function useUserContext(): UserContext {
+  return useUserContextValue().ctx;
+}
+
+/** Applies changes to the current context; a language also goes to the account and refreshes the user. */
+export function useUpdateUserContext(): (changes: UserContextChanges) => Promise<void> {
+  const { ctx, setCtx } = useUserContextValue();
+  const queryClient = useQueryClient();
+  const refreshUser = useCallback(() => queryClient.invalidateQueries({ queryKey: USER_QUERY_KEY }), [queryClient]);
+
+  return useCallback(
+    async (changes: UserContextChanges) => {
+      const next = ctx.update(changes);
+      if (next) setCtx(next);
+      const { language } = changes;
+      if (!language) return;
+      const current = next ?? ctx;
+      if (current.brand !== Brand.TREVARO) {
+        console.warn("Language is not updated for non-Trevaro brands");
+        return;
+      }
+      if (current.api.isLoggedIn) {
+        try {
+          await current.api.account.update({ language });
+        } catch (error) {
+          console.error("Failed to update user language", error);
+        }
+      }
+      await refreshUser();
+    },
+    [ctx, setCtx, refreshUser],
+  );
+}

@@ -8,7 +8,9 @@ import { Paragraph, type ParagraphProps } from "./typography";
 export type BreadcrumbsItem = { label: string; linkProps?: LinkProps };
 
 export function BreadcrumbItem(props: ParagraphProps) {
-  return <Paragraph fontSize="$1" color="$muted" textDecorationLine="none" opacity={{ default: 1, press: 0.7 }} {...props} />;
+  return (
+    <Paragraph fontSize="$1" color="$muted" textDecorationLine="none" opacity={{ default: 1, press: 0.7 }} {...props} />
+  );
 }
 
 /** A wrapping trail of items with ">" between them. */

@@ -5,7 +5,7 @@ import { ArrowRight, Delete, type Drawing } from "./drawings";
 import { IconWrapper } from "./IconWrapper";
 import { Image, type ImageSrc } from "./image";
 import { XBox, YBox, type BoxProps } from "./layout";
-import { NotificationBadge } from "./notifications";
+import { NotificationBadge } from "./notifications/NotificationBadge";
 import { Paragraph, type ParagraphProps } from "./typography";
 
 export function TableViewLabel(props: ParagraphProps) {
@@ -25,7 +25,7 @@ const TableViewFrame = styled(XBox, {
 });
 
 export function TableViewLinkIcon({ Icon = ArrowRight }: { Icon?: Drawing }) {
-  return <IconWrapper Icon={Icon} width={16} iconSize={16} flexGrow={0} flexShrink={0} />;
+  return <IconWrapper testID="table-view-arrow" Icon={Icon} width={16} iconSize={16} flexGrow={0} flexShrink={0} />;
 }
 
 export type TableViewProps = Omit<GetProps<typeof TableViewFrame>, "children"> & {
@@ -61,9 +61,16 @@ export function TableView({
   return (
     <TableViewFrame onPress={onPress} role={role} render={role === "link" ? "a" : undefined} {...props}>
       {imageSrc ? (
-        <Image src={imageSrc} width={60} height={60} contentFit="cover" style={{ borderRadius: 30, flexGrow: 0 }} />
+        <Image
+          testID="table-view-image"
+          src={imageSrc}
+          width={60}
+          height={60}
+          contentFit="cover"
+          style={{ borderRadius: 30, flexGrow: 0 }}
+        />
       ) : leftIcon ? (
-        <IconWrapper Icon={leftIcon} size={60} iconSize={30} />
+        <IconWrapper testID="table-view-icon" Icon={leftIcon} size={60} iconSize={30} />
       ) : null}
       <YBox flexGrow={1} flexShrink={1} justifyContent="center" {...contentProps}>
         {label !== undefined ? <TableViewLabel {...labelProps}>{label}</TableViewLabel> : null}
@@ -74,9 +81,10 @@ export function TableView({
         )}
       </YBox>
       {onPress && !noRightIcon ? <TableViewLinkIcon Icon={rightIcon} /> : null}
-      <NotificationBadge badge={badge} right={30} />
+      <NotificationBadge testID="table-view-badge" badge={badge} right={30} />
       {onDelete ? (
         <IconWrapper
+          testID="table-view-delete"
           Icon={Delete}
           size={24}
           onPress={(event?: { stopPropagation?: () => void }) => {

@@ -25,9 +25,7 @@ const httpsPrefix = z
   .url({ protocol: /^https$/ })
   .refine((value) => !/[?#]/.test(value), "must have no query or fragment")
   .transform((value) => value.replace(/\/+$/, ""));
-const domain = z
-  .string()
-  .regex(/^(?!-)[a-z0-9-]+(\.[a-z0-9-]+)+$/, "must be a lower-case domain such as cdn.example");
+const domain = z.string().regex(/^(?!-)[a-z0-9-]+(\.[a-z0-9-]+)+$/, "must be a lower-case domain such as cdn.example");
 
 export const settingsSchema = z.object({
   brand: z.enum(BRANDS),
@@ -84,9 +82,17 @@ export function settingsFromEnv(env: Env): BuildSettings {
     },
     contentServiceOrigin: pick(env, "CONTENT_SERVICE_ORIGIN", "http://localhost:5001"),
     imageCdn: {
-      listingStoragePrefix: pick(env, "IMAGE_LISTING_STORAGE_PREFIX", "https://storage-north.example.invalid/listing-images"),
+      listingStoragePrefix: pick(
+        env,
+        "IMAGE_LISTING_STORAGE_PREFIX",
+        "https://storage-north.example.invalid/listing-images",
+      ),
       listingCdnOrigin: pick(env, "IMAGE_LISTING_CDN_ORIGIN", "https://listing-images.imgcdn.invalid"),
-      contentStoragePrefix: pick(env, "IMAGE_CONTENT_STORAGE_PREFIX", "https://storage-west.example.invalid/content-images"),
+      contentStoragePrefix: pick(
+        env,
+        "IMAGE_CONTENT_STORAGE_PREFIX",
+        "https://storage-west.example.invalid/content-images",
+      ),
       contentCdnOrigin: pick(env, "IMAGE_CONTENT_CDN_ORIGIN", "https://content-images.imgcdn.invalid"),
       domain: pick(env, "IMAGE_CDN_DOMAIN", "imgcdn.invalid"),
     },

@@ -31,7 +31,16 @@ export function Alert({ show, title, description, dismissLabel, onDismiss, actio
     <AlertDialog open={show && !answered}>
       <AlertDialog.Portal>
         <AlertDialog.Overlay key="overlay" backgroundColor="rgba(0,0,0,0.5)" />
-        <AlertDialog.Content key="content" theme={theme} backgroundColor="$background" borderRadius="$3" padding="$3" gap="$2" maxWidth={420} margin="$screen">
+        <AlertDialog.Content
+          key="content"
+          theme={theme}
+          backgroundColor="$background"
+          borderRadius="$3"
+          padding="$3"
+          gap="$2"
+          maxWidth={420}
+          margin="$screen"
+        >
           {title ? (
             <AlertDialog.Title asChild>
               <HeaderXs>{title}</HeaderXs>

@@ -20,7 +20,13 @@ export type FrameContentProps = {
 };
 
 /** The title bar of every modal, with the close icon when the user may close it, over the content. */
-export function FrameContent({ title, userCanClose = false, onOpenChange, inDialog = false, children }: FrameContentProps) {
+export function FrameContent({
+  title,
+  userCanClose = false,
+  onOpenChange,
+  inDialog = false,
+  children,
+}: FrameContentProps) {
   const t = useTranslate();
   const heading = (
     <HeaderS aria-level={2} textAlign="center">

@@ -60,12 +60,7 @@ export function MobileModal({
       transition={transition}
     >
       {fitted ? (
-        <Sheet.Overlay
-          testID="modal-overlay"
-          backgroundColor={BACKDROP}
-          opacity={FADE}
-          transition={transition}
-        />
+        <Sheet.Overlay testID="modal-overlay" backgroundColor={BACKDROP} opacity={FADE} transition={transition} />
       ) : null}
       <Sheet.Container borderTopLeftRadius={radius} borderTopRightRadius={radius} overflow="hidden">
         <Theme name={theme}>

@@ -14,13 +14,7 @@ export function TransparentModal({ open, onOpenChange, children }: TransparentMo
       <Dialog.Portal>
         <AppAppearance overrideAppearance={Appearance.DARK}>
           <Dialog.Overlay key="overlay" backgroundColor="$backdrop" />
-          <Dialog.Content
-            key="content"
-            backgroundColor="transparent"
-            borderRadius={0}
-            borderWidth={0}
-            padding={0}
-          >
+          <Dialog.Content key="content" backgroundColor="transparent" borderRadius={0} borderWidth={0} padding={0}>
             {children}
           </Dialog.Content>
         </AppAppearance>

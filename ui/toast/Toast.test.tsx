@@ -44,7 +44,10 @@ describe("toasts", () => {
   });
 
   it("shows one toast at a time: the next replaces it and stays for its own duration", async () => {
-    renderToasts([{ title: "Saved" }, { title: "Could not save", description: "Server says no", variant: "destructive", duration: 5000 }]);
+    renderToasts([
+      { title: "Saved" },
+      { title: "Could not save", description: "Server says no", variant: "destructive", duration: 5000 },
+    ]);
     fireEvent.press(screen.getByText("show 0"));
     expect(screen.getByText("Saved")).toBeOnTheScreen();
     fireEvent.press(screen.getByText("show 1"));

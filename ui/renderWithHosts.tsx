@@ -23,7 +23,11 @@ type Options = { theme?: AppThemeName; queryClient?: QueryClient; signedIn?: boo
 /** Renders under the hosts the app mounts at its root: safe area, kit, portal, query cache, user context and English texts. */
 export function renderWithHosts(node: ReactElement, { theme = "light", queryClient, signedIn = false }: Options = {}) {
   const client = queryClient ?? new QueryClient({ defaultOptions: { queries: { retry: false } } });
-  const props = { ...contextProps, language: Language.ENGLISH, refreshToken: signedIn ? contextProps.refreshToken : null };
+  const props = {
+    ...contextProps,
+    language: Language.ENGLISH,
+    refreshToken: signedIn ? contextProps.refreshToken : null,
+  };
   const wrapper = ({ children }: { children: ReactNode }) => (
     <SafeAreaProvider initialMetrics={PHONE_METRICS}>
       <QueryClientProvider client={client}>

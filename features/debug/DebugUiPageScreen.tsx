@@ -24,8 +24,6 @@ import {
   YBox,
 } from "@/ui";
 
-import { DisplaySection } from "./DisplaySection";
-
 const THEMES: AppThemeName[] = ["light", "dark", "ostrell-light", "ostrell-dark"];
 const PARAGRAPH_TYPES: ParagraphType[] = ["intro", "body", "details", "small", "tiny", "unstyled"];
 const BUTTON_TYPES: ButtonType[] = [
@@ -95,7 +93,6 @@ function Showcase({ theme }: { theme: AppThemeName }) {
 export function DebugUiPageScreen() {
   return (
     <ScreenBox px={0} pb={0}>
-      <DisplaySection />
       {THEMES.map((theme) => (
         <Showcase key={theme} theme={theme} />
       ))}

@@ -9,7 +9,12 @@ import { FlowIntentAwareModal } from "./FlowIntentAwareModal";
 
 const alert = jest.spyOn(NativeAlert, "alert").mockImplementation(() => {});
 const lastButtons = (): AlertButton[] => alert.mock.lastCall?.[2] ?? [];
-const answer = (label: string) => act(() => lastButtons().find((button) => button.text === label)?.onPress?.());
+const answer = (label: string) =>
+  act(() =>
+    lastButtons()
+      .find((button) => button.text === label)
+      ?.onPress?.(),
+  );
 const pressClose = () => fireEvent.press(screen.getByLabelText("Close"));
 
 function renderFlowModal() {

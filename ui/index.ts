@@ -68,3 +68,7 @@ export { TableView, TableViewDescription, TableViewLabel, TableViewLinkIcon } fr
 export type { TableViewProps } from "./TableView";
 export { Toast, ToastProvider, ToastViewport, useToast } from "./toast";
 export type { ToastRequest, ToastVariant } from "./toast";
+export { BreadcrumbItem, Breadcrumbs } from "./Breadcrumbs";
+export type { BreadcrumbsItem } from "./Breadcrumbs";
+export { CategoryChip } from "./CategoryChip";
+export type { CategoryChipProps } from "./CategoryChip";

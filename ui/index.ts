@@ -72,3 +72,4 @@ export { BreadcrumbItem, Breadcrumbs } from "./Breadcrumbs";
 export type { BreadcrumbsItem } from "./Breadcrumbs";
 export { CategoryChip } from "./CategoryChip";
 export type { CategoryChipProps } from "./CategoryChip";
+export { useAfterFirstRender } from "./useAfterFirstRender";

@@ -1,1 +1,9 @@
-export { captureException, type CrashContext, type CrashUser, initCrashReporting, setUser, wrapRoot } from "./sdk";
+export {
+  captureException,
+  type CrashContext,
+  type CrashUser,
+  initCrashReporting,
+  registerNavigationContainer,
+  setUser,
+  wrapRoot,
+} from "./sdk";

@@ -1,8 +1,13 @@
 import * as Sentry from "@sentry/react-native";
 
-import { initCrashReporting, setUser } from "./sdk";
+import { initCrashReporting, registerNavigationContainer, setUser } from "./sdk";
 
-jest.mock("@sentry/react-native", () => ({ init: jest.fn(), setUser: jest.fn(), captureException: jest.fn() }));
+jest.mock("@sentry/react-native", () => ({
+  init: jest.fn(),
+  setUser: jest.fn(),
+  captureException: jest.fn(),
+  reactNavigationIntegration: jest.fn(() => ({ name: "ReactNavigation", registerNavigationContainer: jest.fn() })),
+}));
 
 type Options = { beforeSend: (event: object) => object; beforeBreadcrumb: (crumb: object) => object };
 
@@ -20,6 +25,20 @@ describe("crash reporter setup", () => {
       category: "fetch",
       data: { url: "https://api.test/api/token?refresh_token=[Filtered]" },
     });
+  });
+
+  it("runs as production with native crash handling and hands the navigation container to its integration", () => {
+    const navigation = jest.mocked(Sentry.reactNavigationIntegration).mock.results[0].value;
+    initCrashReporting();
+    expect(jest.mocked(Sentry.init).mock.calls[0][0]).toMatchObject({
+      environment: "production",
+      enableNative: true,
+      debug: false,
+      integrations: [navigation],
+    });
+    const container = { current: null };
+    registerNavigationContainer(container);
+    expect(navigation.registerNavigationContainer).toHaveBeenCalledWith(container);
   });
 
   it("sets the user with a text id and clears it", () => {

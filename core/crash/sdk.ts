@@ -9,11 +9,22 @@ export type CrashContext = { tags?: Record<string, string>; extra?: Record<strin
 
 const secretValues = [settings.secrets.oauthClientSecret];
 
+/** Records screen changes once a navigation container is registered. */
+const navigationIntegration = Sentry.reactNavigationIntegration();
+
+export function registerNavigationContainer(container: unknown): void {
+  navigationIntegration.registerNavigationContainer(container);
+}
+
 /** Starts the crash reporter; an empty DSN leaves it off. */
 export function initCrashReporting(): void {
   Sentry.init({
     dsn: settings.services.crashReportDsn || undefined,
     enabled: settings.services.crashReportDsn !== "",
+    environment: "production",
+    enableNative: true,
+    debug: false,
+    integrations: [navigationIntegration],
     sendDefaultPii: false,
     beforeSend: (event) => scrubValue(event, secretValues),
     beforeBreadcrumb: (breadcrumb) => scrubValue(breadcrumb, secretValues),

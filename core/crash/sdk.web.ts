@@ -10,6 +10,8 @@ export function captureException(error: unknown, context?: CrashContext): void {
   console.error(error, context?.extra ?? "");
 }
 
+export function registerNavigationContainer(_container: unknown): void {}
+
 export function setUser(_user: CrashUser | null): void {}
 
 export const wrapRoot = <P extends object>(component: ComponentType<P>): ComponentType<P> => component;

@@ -1,5 +1,0 @@
-import { WelcomeScreen } from "@/features/content/WelcomeScreen";
-
-export default function IndexPage() {
-  return <WelcomeScreen />;
-}

@@ -1,0 +1,5 @@
+import { PasswordResetScreen } from "@/features/account/PasswordResetScreen";
+
+export default function PasswordResetPage() {
+  return <PasswordResetScreen />;
+}

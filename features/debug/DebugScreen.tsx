@@ -1,0 +1,5 @@
+import { TitledScreen } from "../common/TitledScreen";
+
+export function DebugScreen() {
+  return <TitledScreen title="Debug" />;
+}

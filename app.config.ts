@@ -3,10 +3,21 @@ import "tsx/cjs";
 
 import type { ConfigContext, ExpoConfig } from "expo/config";
 
-import { type BuildSettings, settingsFromEnv } from "./core/settings/schema";
+import {
+  type BuildSettings,
+  type NativeSettings,
+  nativeSettingsFromEnv,
+  settingsFromEnv,
+} from "./core/settings/schema";
 
 type Plugin = NonNullable<ExpoConfig["plugins"]>[number];
-type Block = Partial<ExpoConfig> & { plugins?: Plugin[] };
+type Block = Partial<ExpoConfig> & {
+  plugins?: Plugin[];
+  androidNavigationBar?: { backgroundColor: string; barStyle: string };
+};
+
+/** An empty build setting leaves its field out. */
+const given = (value: string) => (value === "" ? undefined : value);
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === "object" && value !== null && !Array.isArray(value);
@@ -34,18 +45,35 @@ const splash = (brand: string, backgroundColor: string): Plugin => [
   { image: `./packages/assets/images/${brand}/splash.png`, backgroundColor, resizeMode: "cover", imageWidth: 200 },
 ];
 
-function commonBlock(settings: BuildSettings): Block {
+/** Over-the-air updates run only when signed with the project's key; without a certificate they stay off. */
+function updates(native: NativeSettings): Block["updates"] {
+  if (native.updatesCodeSigningCertificate === "") return { enabled: false, fallbackToCacheTimeout: 0 };
+  return {
+    enabled: true,
+    url: native.updatesUrl,
+    fallbackToCacheTimeout: 0,
+    codeSigningCertificate: native.updatesCodeSigningCertificate,
+    codeSigningMetadata: { keyid: native.updatesCodeSigningKeyId, alg: "rsa-v1_5-sha256" },
+  };
+}
+
+function commonBlock(settings: BuildSettings, native: NativeSettings): Block {
   return {
     version: "12.1.19",
     orientation: "portrait",
     userInterfaceStyle: "light",
     assetBundlePatterns: ["**/*"],
+    runtimeVersion: { policy: "appVersion" },
+    updates: updates(native),
+    androidNavigationBar: { backgroundColor: "#ffffff", barStyle: "dark-content" },
     android: {
       permissions: ["android.permission.ACCESS_FINE_LOCATION", "android.permission.ACCESS_COARSE_LOCATION"],
+      config: { googleMaps: { apiKey: given(native.googleMapsAndroidKey) } },
     },
     ios: {
       supportsTablet: true,
-      config: { usesNonExemptEncryption: false },
+      deploymentTarget: "16.0",
+      config: { usesNonExemptEncryption: false, googleMapsApiKey: given(native.googleMapsIosKey) },
     },
     web: { bundler: "metro", output: "single" },
     experiments: { typedRoutes: false },
@@ -56,14 +84,41 @@ function commonBlock(settings: BuildSettings): Block {
       "expo-secure-store",
       // Edge-to-edge Android draws the white screen behind the bar; dark buttons on it.
       ["expo-navigation-bar", { style: "dark" }],
+      // The download token comes from RNMAPBOX_MAPS_DOWNLOAD_TOKEN at native build time, never from the manifest.
+      ["@rnmapbox/maps", { RNMapboxMapsVersion: "11.7.1" }],
+      [
+        "@intercom/intercom-react-native",
+        {
+          appId: settings.services.messagingAppId,
+          androidApiKey: settings.services.messagingAndroidApiKey,
+          iosApiKey: native.messagingIosApiKey,
+        },
+      ],
+      ["expo-document-picker", { iCloudContainerEnvironment: "Production" }],
     ],
-    extra: { settings },
+    extra: { settings, eas: { projectId: given(native.projectId) } },
   };
 }
 
-function brandBlock(settings: BuildSettings): Block {
+const notifications = (brand: string, color: string): Plugin => [
+  "expo-notifications",
+  { icon: `./packages/assets/images/${brand}/icon.png`, color, sounds: ["./assets/trevaro.mp3"] },
+];
+
+const cardPayments = (native: NativeSettings): Plugin => [
+  "@stripe/stripe-react-native",
+  { merchantIdentifier: native.paymentMerchantIdentifier, enableGooglePay: true },
+];
+
+const PERMISSION_LANGUAGES = ["en", "sv", "fi", "nb", "da"] as const;
+
+function brandBlock(settings: BuildSettings, native: NativeSettings): Block {
+  const identifiers = {
+    android: { package: given(native.androidPackage) },
+    ios: { bundleIdentifier: given(native.iosBundleIdentifier) },
+  };
   if (settings.brand === "ostrell") {
-    return {
+    return deepMerge<Block>(identifiers, {
       name: "Ostrell",
       slug: "ostrell",
       scheme: "ostrell",
@@ -74,11 +129,24 @@ function brandBlock(settings: BuildSettings): Block {
           backgroundColor: "#FCFC51",
         },
       },
-      ios: { usesAppleSignIn: true },
-      plugins: [splash("ostrell", "#FCFC51")],
-    };
+      ios: {
+        usesAppleSignIn: true,
+        associatedDomains: native.webCredentialsDomain ? [`webcredentials:${native.webCredentialsDomain}`] : undefined,
+      },
+      plugins: [
+        splash("ostrell", "#FCFC51"),
+        notifications("ostrell", "#FCFC51"),
+        cardPayments(native),
+        // The plug-in needs a scheme; development builds get a placeholder.
+        [
+          "@react-native-google-signin/google-signin",
+          { iosUrlScheme: native.googleSignInIosUrlScheme || "com.googleusercontent.apps.unset" },
+        ],
+        "expo-apple-authentication",
+      ],
+    });
   }
-  return {
+  return deepMerge<Block>(identifiers, {
     name: "Trevaro",
     slug: "trevaro",
     scheme: "trevaro",
@@ -90,14 +158,25 @@ function brandBlock(settings: BuildSettings): Block {
       },
     },
     ios: { usesAppleSignIn: false },
-    plugins: [splash("trevaro", "#833084")],
-  };
+    locales: Object.fromEntries(PERMISSION_LANGUAGES.map((lang) => [lang, `./packages/assets/locales/${lang}.json`])),
+    plugins: [
+      splash("trevaro", "#833084"),
+      notifications("trevaro", "#833084"),
+      cardPayments(native),
+      [
+        "@sentry/react-native/expo",
+        { organization: native.crashReportOrganization, project: native.crashReportProject },
+      ],
+      ["expo-dev-client", { launchMode: "launcher" }],
+    ],
+  });
 }
 
 export default function appConfig({ config }: ConfigContext): ExpoConfig {
   const settings = settingsFromEnv(process.env);
-  const common = commonBlock(settings);
-  const brand = brandBlock(settings);
+  const native = nativeSettingsFromEnv(process.env, settings.variant);
+  const common = commonBlock(settings, native);
+  const brand = brandBlock(settings, native);
   const label = brand.name ?? "";
   const merged = deepMerge(deepMerge(config as Record<string, unknown>, common), {
     ...brand,

@@ -34,6 +34,40 @@ describe("app config", () => {
     expect(config.ios.infoPlist.NSCameraUsageDescription).toMatch(new RegExp(`^${name} needs access to your camera`));
   });
 
+  it.each([
+    ["trevaro", ["@sentry/react-native/expo", "expo-dev-client"], ["@react-native-google-signin/google-signin"]],
+    ["ostrell", ["@react-native-google-signin/google-signin", "expo-apple-authentication"], ["expo-dev-client"]],
+  ])("under brand %s builds in its own plug-ins and leaves out the other's", async (brand, present, absent) => {
+    const config = await expoConfig({ APP_BRAND: brand, ANDROID_PACKAGE: `com.example.${brand}` });
+    const names = (config.plugins as (string | [string, unknown])[]).map((plugin) =>
+      Array.isArray(plugin) ? plugin[0] : plugin,
+    );
+    expect(names).toEqual(expect.arrayContaining(present));
+    for (const name of absent) expect(names).not.toContain(name);
+    expect(config.android.package).toBe(`com.example.${brand}`);
+    expect(config.runtimeVersion).toEqual({ policy: "appVersion" });
+    expect(Boolean(config.locales)).toBe(brand === "trevaro");
+  });
+
+  it("signs over-the-air updates with the configured certificate, and keeps them off without one", async () => {
+    const signed = await expoConfig({
+      UPDATES_URL: "https://updates.example/manifest",
+      UPDATES_CODE_SIGNING_CERTIFICATE: "./certs/certificate.pem",
+      UPDATES_CODE_SIGNING_KEY_ID: "main",
+    });
+    expect(signed.updates).toEqual({
+      enabled: true,
+      url: "https://updates.example/manifest",
+      fallbackToCacheTimeout: 0,
+      codeSigningCertificate: "./certs/certificate.pem",
+      codeSigningMetadata: { keyid: "main", alg: "rsa-v1_5-sha256" },
+    });
+    expect((await expoConfig({})).updates).toMatchObject({ enabled: false });
+    await expect(expoConfig({ UPDATES_URL: "https://updates.example/manifest" })).rejects.toThrow(
+      /UPDATES_CODE_SIGNING_CERTIFICATE/,
+    );
+  });
+
   it("fails a production config with an empty secret", async () => {
     await expect(expoConfig({ APP_VARIANT: "production", OAUTH_CLIENT_SECRET: "" })).rejects.toThrow(/missing secrets/);
   });

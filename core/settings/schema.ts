@@ -138,3 +138,56 @@ export function assertReleaseRules(settings: BuildSettings): void {
     throw new Error(`Production build needs https hosts: ${insecure.join(", ")}`);
   }
 }
+
+/**
+ * Settings of the native build (manifest, plug-ins, signing). They stay out of the
+ * bundle: `app.config.ts` reads them, the app's code never does.
+ */
+export const nativeSettingsSchema = z.object({
+  androidPackage: z.string(),
+  iosBundleIdentifier: z.string(),
+  paymentMerchantIdentifier: z.string(),
+  webCredentialsDomain: z.string(),
+  crashReportOrganization: z.string(),
+  crashReportProject: z.string(),
+  updatesUrl: z.string(),
+  projectId: z.string(),
+  updatesCodeSigningCertificate: z.string(),
+  updatesCodeSigningKeyId: z.string(),
+  messagingIosApiKey: z.string(),
+  googleMapsAndroidKey: z.string(),
+  googleMapsIosKey: z.string(),
+  googleSignInIosUrlScheme: z.string(),
+});
+
+export type NativeSettings = z.infer<typeof nativeSettingsSchema>;
+
+export function nativeSettingsFromEnv(env: Env, variant: BuildVariant): NativeSettings {
+  const read = (name: string) => env[name] ?? "";
+  const settings = nativeSettingsSchema.parse({
+    androidPackage: read("ANDROID_PACKAGE"),
+    iosBundleIdentifier: read("IOS_BUNDLE_IDENTIFIER"),
+    paymentMerchantIdentifier: read("PAYMENT_MERCHANT_IDENTIFIER"),
+    webCredentialsDomain: read("IOS_WEB_CREDENTIALS_DOMAIN"),
+    crashReportOrganization: read("SENTRY_ORGANIZATION"),
+    crashReportProject: read("SENTRY_PROJECT"),
+    updatesUrl: read("UPDATES_URL"),
+    projectId: read("EXPO_PROJECT_ID"),
+    updatesCodeSigningCertificate: read("UPDATES_CODE_SIGNING_CERTIFICATE"),
+    updatesCodeSigningKeyId: read("UPDATES_CODE_SIGNING_KEY_ID"),
+    messagingIosApiKey: read("INTERCOM_IOS_API_KEY"),
+    googleMapsAndroidKey: read("GOOGLE_MAPS_ANDROID_KEY"),
+    googleMapsIosKey: read("GOOGLE_MAPS_IOS_KEY"),
+    googleSignInIosUrlScheme: read("GOOGLE_SIGN_IN_IOS_URL_SCHEME"),
+  });
+  if (settings.updatesUrl !== "" && settings.updatesCodeSigningCertificate === "") {
+    throw new Error("Over-the-air updates need UPDATES_CODE_SIGNING_CERTIFICATE: only signed bundles may run");
+  }
+  if (variant === "production") {
+    const missing = (
+      ["androidPackage", "iosBundleIdentifier", "updatesUrl", "updatesCodeSigningKeyId"] as const
+    ).filter((name) => settings[name] === "");
+    if (missing.length > 0) throw new Error(`Production build is missing native settings: ${missing.join(", ")}`);
+  }
+  return settings;
+}

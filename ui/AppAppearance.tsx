@@ -2,15 +2,18 @@ import { type ReactNode, useMemo } from "react";
 import { Theme } from "tamagui";
 
 import { Appearance } from "@/core/enums";
+import { useUserContext } from "@/core/userContext";
 
 import { getThemeName } from "./themeName";
-import { useThemeSource } from "./themeSource";
 
 type AppAppearanceProps = { children: ReactNode; overrideAppearance?: Appearance };
 
-/** The theme scope of the current brand and appearance; wrap portal content in it to keep the app's theme. */
+/**
+ * The theme scope of the user context's brand and appearance, following every change.
+ * Mount it inside the user-context provider as the app's root theme, and around portal content.
+ */
 export function AppAppearance({ children, overrideAppearance }: AppAppearanceProps) {
-  const { brand, appearance } = useThemeSource();
+  const { brand, appearance } = useUserContext();
   const name = useMemo(
     () => getThemeName(brand, overrideAppearance ?? appearance ?? Appearance.LIGHT),
     [brand, appearance, overrideAppearance],

@@ -2,7 +2,7 @@ import { useMemo } from "react";
 import { SafeAreaView as PlatformSafeAreaView, StyleSheet } from "react-native";
 import { SafeAreaView, type SafeAreaViewProps, useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { useBannerHeight } from "./themeSource";
+import { useErrorContext } from "@/core/errors/errorStore";
 
 export type SafeAreaWrapperProps = SafeAreaViewProps & { native?: boolean };
 
@@ -18,7 +18,7 @@ export type SafeArea = { top: number; bottom: number; left: number; right: numbe
 /** The device's safe-area insets and the errors banner's height; a new record only when one of them changes. */
 export function useSafeArea(): SafeArea {
   const { top, bottom, left, right } = useSafeAreaInsets();
-  const keyboardOffsetHeight = useBannerHeight();
+  const keyboardOffsetHeight = useErrorContext((store) => store.keyboardOffsetHeight);
   return useMemo(
     () => ({ top, bottom, left, right, keyboardOffsetHeight }),
     [top, bottom, left, right, keyboardOffsetHeight],

@@ -1,11 +1,18 @@
-import { screen } from "@testing-library/react-native";
+import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
+import { render, screen, userEvent } from "@testing-library/react-native";
+import type { ReactNode } from "react";
 import { Text } from "react-native";
 
-import { Appearance } from "@/core/enums";
+import { setFetch } from "@/core/api";
+import { Appearance, Brand } from "@/core/enums";
+import { UserContextProvider, useUpdateUserContext } from "@/core/userContext";
+import { contextProps, fakeBackend } from "@/core/userContext/testing";
+import { type UserContextProps, userContextSaved } from "@/core/userContext/UserContext";
 
 import { AppAppearance } from "./AppAppearance";
 import { colors } from "./palette";
 import { renderInKit } from "./testing";
+import { UiProvider } from "./UiProvider";
 import { useThemeColor } from "./useThemeColor";
 
 function Colour({ name }: { name: string }) {
@@ -32,22 +39,69 @@ describe("useThemeColor", () => {
 });
 
 describe("AppAppearance", () => {
-  it("takes the build brand in the light appearance", () => {
-    renderInKit(
-      <AppAppearance>
-        <Colour name="$background" />
-      </AppAppearance>,
-      "dark",
-    );
-    expect(shown()).toBe(colors["neutral-100"]);
+  afterEach(async () => {
+    await userContextSaved();
+    setFetch(undefined);
   });
 
-  it("forces the dark theme of the brand with overrideAppearance", () => {
-    renderInKit(
-      <AppAppearance overrideAppearance={Appearance.DARK}>
-        <Colour name="$background" />
-      </AppAppearance>,
+  function Toggle() {
+    const update = useUpdateUserContext();
+    return <Text onPress={() => update({ appearance: Appearance.DARK })}>Go dark</Text>;
+  }
+
+  function renderInContext(node: ReactNode, props: Partial<UserContextProps>) {
+    fakeBackend();
+    return render(
+      <QueryClientProvider client={new QueryClient()}>
+        <UiProvider>
+          <UserContextProvider initialProps={{ ...contextProps, ...props }}>
+            <AppAppearance>{node}</AppAppearance>
+          </UserContextProvider>
+        </UiProvider>
+      </QueryClientProvider>,
     );
+  }
+
+  it.each([
+    [Brand.TREVARO, Appearance.LIGHT, undefined, colors["trevaro-purple-400"]],
+    [Brand.TREVARO, Appearance.DARK, undefined, colors["trevaro-purple-400"]],
+    [Brand.OSTRELL, Appearance.LIGHT, undefined, colors["ostrell-blue-500"]],
+    [Brand.OSTRELL, Appearance.LIGHT, Appearance.DARK, colors["ostrell-blue-400"]],
+  ])("%s in %s with override %s draws $primary as %s", (brand, appearance, override, colour) => {
+    renderInContext(
+      <AppAppearance overrideAppearance={override}>
+        <Colour name="$primary" />
+      </AppAppearance>,
+      { brand, appearance },
+    );
+    expect(shown()).toBe(colour);
+  });
+
+  it("redraws in the new theme when the context's appearance changes", async () => {
+    renderInContext(
+      <>
+        <Colour name="$background" />
+        <Toggle />
+      </>,
+      { brand: Brand.OSTRELL, appearance: Appearance.LIGHT },
+    );
+    expect(shown()).toBe(colors["neutral-100"]);
+    await userEvent.press(screen.getByText("Go dark"));
     expect(shown()).toBe(colors["neutral-800"]);
+  });
+});
+
+describe("UiProvider", () => {
+  it.each([
+    [undefined, undefined, colors["trevaro-purple-400"]],
+    [Brand.OSTRELL, undefined, colors["ostrell-blue-500"]],
+    [Brand.OSTRELL, Appearance.DARK, colors["ostrell-blue-400"]],
+  ])("starts brand %s in appearance %s with $primary %s", (brand, appearance, colour) => {
+    render(
+      <UiProvider brand={brand} appearance={appearance}>
+        <Colour name="$primary" />
+      </UiProvider>,
+    );
+    expect(shown()).toBe(colour);
   });
 });

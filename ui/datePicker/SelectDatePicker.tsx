@@ -8,7 +8,10 @@ const NO_UNAVAILABLE_DATES: readonly UnavailableDate[] = [];
 export type SelectDatePickerProps = Omit<ProductSelectDatePickerProps, "minRentalDays" | "unavailableDates">;
 
 /** The range picker with a one-day minimum and every day available. */
-export const SelectDatePicker = memo(function SelectDatePicker({ selectedDates, onSelectedDates }: SelectDatePickerProps) {
+export const SelectDatePicker = memo(function SelectDatePicker({
+  selectedDates,
+  onSelectedDates,
+}: SelectDatePickerProps) {
   return (
     <ProductSelectDatePicker
       selectedDates={selectedDates}

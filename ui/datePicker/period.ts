@@ -22,7 +22,11 @@ export function rangeBetweenDays(a: Day | string, b: Day | string): Day[] {
 }
 
 /** The unavailable days from today (UTC) on, each once, ascending. */
-export function normalizeUnavailableDates({ unavailableDates }: { unavailableDates: readonly UnavailableDate[] }): Day[] {
+export function normalizeUnavailableDates({
+  unavailableDates,
+}: {
+  unavailableDates: readonly UnavailableDate[];
+}): Day[] {
   const today = new Day();
   const texts = new Set<string>();
   for (const { date } of unavailableDates) {

@@ -21,7 +21,8 @@ afterEach(() => jest.restoreAllMocks());
 /** The day `offset` days after today, as text. */
 const at = (offset: number) => TODAY.add(offset).toString();
 const period = (from: number, to = from): SelectedDates => ({ from: at(from), to: at(to) });
-const unavailable = (...offsets: number[]) => normalizeUnavailableDates({ unavailableDates: offsets.map((o) => ({ date: at(o) })) });
+const unavailable = (...offsets: number[]) =>
+  normalizeUnavailableDates({ unavailableDates: offsets.map((o) => ({ date: at(o) })) });
 
 const LETTERS = { [MarkedDateType.SELECTED]: "S", [MarkedDateType.DISABLED]: "D", [MarkedDateType.BLOCKED]: "B" };
 

@@ -1,5 +1,3 @@
-export { BaseDatePicker } from "./BaseDatePicker";
-export type { BaseDatePickerProps } from "./BaseDatePicker";
 export { getOrdinal } from "./ordinal";
 export { normalizeUnavailableDates, rangeBetweenDays } from "./period";
 export type { UnavailableDate } from "./period";

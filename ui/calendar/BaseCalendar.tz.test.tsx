@@ -1,13 +1,12 @@
 import { act, screen, userEvent, within } from "@testing-library/react-native";
 import { StyleSheet } from "react-native";
 
-import { setFetch } from "@/core/api";
 import { Day } from "@/core/day";
 import { Country } from "@/core/enums";
 import { userContextSaved } from "@/core/userContext/UserContext";
 
 import { themes } from "../palette";
-import { renderInContext } from "../testing";
+import { renderWithTexts } from "../testing";
 import { BaseCalendar } from "./BaseCalendar";
 import { type MarkedDates, MarkedDateType, MarkingType } from "./types";
 
@@ -25,7 +24,6 @@ afterEach(async () => {
   act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
   await userContextSaved();
-  setFetch(undefined);
 });
 
 function renderCalendar({
@@ -35,13 +33,14 @@ function renderCalendar({
   country = Country.UNITED_KINGDOM,
 }: { initialDate?: Day; markedDates?: MarkedDates; markingType?: MarkingType; country?: Country } = {}) {
   const onDayPress = jest.fn();
-  renderInContext(
+  renderWithTexts(
     <BaseCalendar
       initialDate={initialDate}
       markedDates={markedDates}
       markingType={markingType}
       onDayPress={onDayPress}
     />,
+    "light",
     { country },
   );
   return onDayPress;

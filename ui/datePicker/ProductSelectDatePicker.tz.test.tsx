@@ -1,13 +1,12 @@
 import { act, screen, userEvent } from "@testing-library/react-native";
 
-import { setFetch } from "@/core/api";
 import { Day } from "@/core/day";
 import { Language } from "@/core/enums";
 import type { SelectedDates } from "@/core/storage";
 import { userContextSaved } from "@/core/userContext/UserContext";
 
 import { themes } from "../palette";
-import { renderInContext } from "../testing";
+import { renderWithTexts } from "../testing";
 import { ProductSelectDatePicker } from "./ProductSelectDatePicker";
 import { SelectDatePicker } from "./SelectDatePicker";
 import { SelectedDatesInfoBox } from "./SelectedDatesInfoBox";
@@ -27,7 +26,6 @@ afterEach(async () => {
   act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
   await userContextSaved();
-  setFetch(undefined);
 });
 
 type PickerProps = { selectedDates?: SelectedDates | null; minRentalDays?: number; unavailable?: number[] };
@@ -35,7 +33,7 @@ type PickerProps = { selectedDates?: SelectedDates | null; minRentalDays?: numbe
 function renderPicker({ selectedDates = null, minRentalDays = 1, unavailable = [] }: PickerProps) {
   const onSelectedDates = jest.fn();
   const unavailableDates = unavailable.map((offset) => ({ date: at(offset) }));
-  renderInContext(
+  renderWithTexts(
     <ProductSelectDatePicker
       selectedDates={selectedDates}
       onSelectedDates={onSelectedDates}
@@ -107,7 +105,7 @@ describe("ProductSelectDatePicker", () => {
 
   it("as SelectDatePicker, lets every day from today be a one-day period", async () => {
     const onSelectedDates = jest.fn();
-    renderInContext(<SelectDatePicker selectedDates={period(1)} onSelectedDates={onSelectedDates} />);
+    renderWithTexts(<SelectDatePicker selectedDates={period(1)} onSelectedDates={onSelectedDates} />);
     expect(screen.queryByText(/minimum rental period/)).toBeNull();
     await user.press(day(2));
     expect(onSelectedDates).toHaveBeenCalledWith(period(1, 2));
@@ -120,7 +118,8 @@ describe("SelectedDatesInfoBox", () => {
     to: Day | undefined,
     minRentalDays: number,
     language: Language = Language.ENGLISH,
-  ) => renderInContext(<SelectedDatesInfoBox from={from} to={to} minRentalDays={minRentalDays} />, { language });
+  ) =>
+    renderWithTexts(<SelectedDatesInfoBox from={from} to={to} minRentalDays={minRentalDays} />, "light", { language });
 
   it.each([
     ["2030-03-01", "Fri 1st, Mar"],

@@ -122,8 +122,8 @@ describe("route table", () => {
     ["/about-us", ["[...pageSlugs]"], "[...pageSlugs]"],
     ["/uk/about-us", ["[...pageSlugs]"], "[...pageSlugs]"],
   ])("%s opens %j", (path, segments, file) => {
-    renderRouter(routerOverRealLayouts(), { initialUrl: path });
-    expect(screen.getSegments()).toEqual(segments);
+    const view = renderRouter(routerOverRealLayouts(), { initialUrl: path });
+    expect(view.getSegments()).toEqual(segments);
     expect(screen.getByText(`page ${file}`)).toBeTruthy();
   });
 

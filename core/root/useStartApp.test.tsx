@@ -1,0 +1,49 @@
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { Text } from "react-native";
+
+import type { StartupResult } from "@/core/startup";
+import { contextProps } from "@/core/userContext/testing";
+import en from "@/translations/catalogues/en.json";
+
+import { StartupFailedScreen } from "./StartupFailedScreen";
+import { useStartApp } from "./useStartApp";
+
+const result: StartupResult = { initialCtxProps: contextProps, user: null, translations: en };
+
+function Probe({ start }: { start: () => Promise<StartupResult> }) {
+  const { state, retry } = useStartApp(start);
+  if (state.status === "starting") return <Text>starting</Text>;
+  if (state.status === "failed") return <StartupFailedScreen retrying={state.retrying} onRetry={retry} />;
+  return <Text>ready in {state.result.initialCtxProps.language}</Text>;
+}
+
+describe("useStartApp", () => {
+  it("shows the failed start with a retry that runs the start again", async () => {
+    let finish!: (value: StartupResult) => void;
+    const start = jest
+      .fn<Promise<StartupResult>, []>()
+      .mockRejectedValueOnce(new Error("offline"))
+      .mockImplementationOnce(() => new Promise((resolve) => (finish = resolve)));
+    render(<Probe start={start} />);
+    expect(await screen.findByText("The app could not start")).toBeTruthy();
+
+    fireEvent.press(screen.getByRole("button"));
+    expect(start).toHaveBeenCalledTimes(2);
+    expect(screen.getByRole("button")).toBeDisabled();
+    fireEvent.press(screen.getByRole("button"));
+    expect(start).toHaveBeenCalledTimes(2);
+
+    await act(async () => finish(result));
+    expect(screen.getByText("ready in sv")).toBeTruthy();
+  });
+
+  it("stays on the failed screen when the retry fails too", async () => {
+    const start = jest.fn<Promise<StartupResult>, []>().mockRejectedValue(new Error("offline"));
+    render(<Probe start={start} />);
+    await screen.findByText("Try again");
+    await act(async () => fireEvent.press(screen.getByRole("button")));
+    expect(start).toHaveBeenCalledTimes(2);
+    expect(screen.getByText("Try again")).toBeTruthy();
+    expect(screen.getByRole("button")).toBeEnabled();
+  });
+});

@@ -1,0 +1,74 @@
+import { render } from "@testing-library/react-native";
+import { renderRouter, screen } from "expo-router/testing-library";
+import type { ReactNode } from "react";
+import { Text } from "react-native";
+import { TamaguiProvider } from "tamagui";
+
+import { Language } from "@/core/enums";
+import { UserContextProvider } from "@/core/userContext";
+import { contextProps } from "@/core/userContext/testing";
+import { TranslationsProvider } from "@/translations";
+import en from "@/translations/catalogues/en.json";
+import { config } from "@/ui";
+
+import { ErrorScreen } from "./ErrorScreen";
+import { resolveUnknownRoute, UnknownScreen } from "./UnknownScreen";
+
+function WithTexts({ children }: { children: ReactNode }) {
+  return (
+    <UserContextProvider initialProps={{ ...contextProps, language: Language.ENGLISH }}>
+      <TranslationsProvider initialTranslations={en}>
+        <TamaguiProvider config={config} defaultTheme="light">
+          {children}
+        </TamaguiProvider>
+      </TranslationsProvider>
+    </UserContextProvider>
+  );
+}
+
+describe("resolveUnknownRoute", () => {
+  it.each([
+    [["uk", "about-us"], "/uk/about-us", { kind: "redirect", path: "/about-us" }],
+    [["US", "about-us", "contact"], "/US/about-us/contact", { kind: "redirect", path: "/about-us/contact" }],
+    [["uk"], "/uk", { kind: "redirect", path: "/" }],
+    [["About-Us", "CONTACT"], "/About-Us/CONTACT", { kind: "static", pageSlugs: ["about-us", "contact"] }],
+    [["about-us", "nope"], "/about-us/nope", { kind: "notFound" }],
+    [["se", "about-us"], "/se/about-us", { kind: "notFound" }],
+    ["about-us", "/about-us", { kind: "notFound" }],
+    [undefined, "/", { kind: "notFound" }],
+  ])("%j at %s", (pageSlugs, pathname, expected) => {
+    expect(resolveUnknownRoute(pageSlugs, pathname)).toEqual(expected);
+  });
+});
+
+describe("UnknownScreen", () => {
+  const routes = {
+    "[...pageSlugs]": UnknownScreen,
+    index: () => <Text>home</Text>,
+  };
+
+  it.each([
+    ["/uk", "/", "home"],
+    ["/ca/tos", "/tos", "About us"],
+  ])("replaces %s with %s", async (start, end, text) => {
+    const view = renderRouter(routes, { initialUrl: start, wrapper: WithTexts });
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(view.getPathname()).toBe(end);
+  });
+
+  it("shows the not-found screen for a path that is no static page", () => {
+    renderRouter(routes, { initialUrl: "/no-such-page", wrapper: WithTexts });
+    expect(screen.getByText("Page not found")).toBeTruthy();
+  });
+});
+
+describe("ErrorScreen", () => {
+  it("falls back to the generic texts only when a text is missing", () => {
+    const { rerender } = render(<ErrorScreen />, { wrapper: WithTexts });
+    expect(screen.getByText("Oops! Something went wrong")).toBeTruthy();
+    expect(screen.getByText(en.GENERIC_ERROR.MSG)).toBeTruthy();
+    rerender(<ErrorScreen title="" message="Try later" />);
+    expect(screen.queryByText("Oops! Something went wrong")).toBeNull();
+    expect(screen.getByText("Try later")).toBeTruthy();
+  });
+});

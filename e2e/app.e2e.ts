@@ -1,0 +1,88 @@
+import assert from "node:assert/strict";
+import { after, before, describe, test } from "node:test";
+
+import type { Browser, Page } from "playwright-core";
+
+import { DESKTOP, launchBrowser, openPage, screenshot, serveWebBuild, startBackend, type WebApp } from "./browser";
+
+const HOME_TITLE = "Rent what you need from people nearby";
+const START_TIMEOUT = 30_000;
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+});
+
+const pathOf = (page: Page) => new URL(page.url()).pathname;
+
+async function visit(app: WebApp, path: string, viewport?: typeof DESKTOP) {
+  const opened = await openPage(browser, viewport);
+  await opened.page.goto(`${app.url}${path}`);
+  return opened;
+}
+
+describe("against the fake backend", () => {
+  let app: WebApp;
+
+  before(async () => {
+    app = await serveWebBuild();
+  });
+
+  after(async () => {
+    await app?.close();
+  });
+
+  test("the app starts, leaves the splash and shows the home tab", async () => {
+    const { page, errors } = await visit(app, "/");
+    await page.getByText(HOME_TITLE).waitFor({ timeout: START_TIMEOUT });
+    await screenshot(page, "home");
+    assert.deepEqual(errors, []);
+  });
+
+  for (const [path, text, name] of [
+    ["/rentals", "Rentals", "rentals-tab"],
+    ["/user", "Account", "account-tab"],
+    ["/new-item", "New listing", "new-item-tab"],
+    ["/rentals/5", "Rentals", "rental-stack"],
+    ["/user/edit", "Edit profile", "profile-editor"],
+    ["/about-us", "About us", "catch-all"],
+    ["/no-such-page", "Page not found", "not-found"],
+  ] as const) {
+    test(`${path} shows "${text}"`, async () => {
+      const { page, errors } = await visit(app, path);
+      await page.getByText(text, { exact: true }).first().waitFor({ timeout: START_TIMEOUT });
+      assert.equal(pathOf(page), path);
+      await screenshot(page, name);
+      assert.deepEqual(errors, []);
+    });
+  }
+
+  test("a country prefix is dropped from the path", async () => {
+    const { page, errors } = await visit(app, "/uk/about-us");
+    await page.getByText("About us", { exact: true }).first().waitFor({ timeout: START_TIMEOUT });
+    await page.waitForURL((url) => url.pathname === "/about-us");
+    assert.deepEqual(errors, []);
+  });
+});
+
+test("a start without the backend offers a retry that works once the backend is up", async () => {
+  const app = await serveWebBuild({ backend: false });
+  let backend: Awaited<ReturnType<typeof startBackend>> | undefined;
+  try {
+    const { page, errors } = await visit(app, "/");
+    await page.getByText("The app could not start").waitFor({ timeout: START_TIMEOUT });
+    await screenshot(page, "start-failed");
+    backend = await startBackend();
+    await page.getByRole("button", { name: "Try again" }).click();
+    await page.getByText(HOME_TITLE).waitFor({ timeout: START_TIMEOUT });
+    assert.deepEqual(errors, []);
+  } finally {
+    await backend?.close();
+    await app.close();
+  }
+});

@@ -1,7 +1,8 @@
 // Browser-test support: the served web export and a phone-sized headless Chromium.
 import { execFileSync } from "node:child_process";
 import { existsSync, mkdirSync } from "node:fs";
-import type { AddressInfo, Server } from "node:net";
+import type { Server } from "node:http";
+import type { AddressInfo } from "node:net";
 import { join } from "node:path";
 
 import { type Browser, chromium, type Locator, type Page } from "playwright-core";
@@ -51,7 +52,10 @@ export async function serveWebBuild({
     url: `http://127.0.0.1:${port}`,
     backend,
     close: async () => {
-      await new Promise<void>((resolve) => server.close(() => resolve()));
+      const closed = new Promise<void>((resolve) => server.close(() => resolve()));
+      // Open pages keep their connections alive; a closing server drops them.
+      server.closeAllConnections();
+      await closed;
       await backend?.close();
     },
   };

@@ -114,8 +114,9 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
   const host = options.host ?? "127.0.0.1";
   const contentHost = options.contentHost ?? "localhost";
   const clientSecret = options.clientSecret ?? "";
-  const api = Fastify();
-  const content = Fastify();
+  // Closing drops open connections too: browsers keep theirs alive.
+  const api = Fastify({ forceCloseConnections: true });
+  const content = Fastify({ forceCloseConnections: true });
   allowLocalPages(api);
   allowLocalPages(content);
   api.addContentTypeParser("application/x-www-form-urlencoded", { parseAs: "string" }, (_request, body, done) =>

@@ -16,5 +16,6 @@ await run("flock", [
   "tsx",
   "--test",
   "--test-concurrency=1",
+  "--test-timeout=120000",
   ...files,
 ]);

@@ -1,4 +1,4 @@
-import { Check } from "../drawings/Check";
+import { Check } from "../drawings";
 import { IconWrapper } from "../IconWrapper";
 import { type BoxProps, Box, XBox } from "../layout";
 import { Paragraph } from "../typography";
@@ -37,7 +37,14 @@ export function Checkbox({ isActive = false, label, onChange, ...props }: Checkb
         justifyContent="center"
         transition="quick"
       >
-        <IconWrapper Icon={Check} size={12} color="$surface" opacity={isActive ? 1 : 0} transition="quick" />
+        <IconWrapper
+          testID="checkbox-mark"
+          Icon={Check}
+          size={12}
+          color="$surface"
+          opacity={isActive ? 1 : 0}
+          transition="quick"
+        />
       </Box>
       {label ? (
         <Paragraph flex={1} mb={0}>

@@ -1,8 +1,7 @@
 import { type ReactNode, useState } from "react";
 
 import { Button } from "../Button";
-import { Camera } from "../drawings/Camera";
-import { Picture } from "../drawings/Picture";
+import { Camera, Picture } from "../drawings";
 import { dismissKeyboard } from "../form/keyboard";
 import { IconWrapper } from "../IconWrapper";
 import { type BoxProps, Box, YBox } from "../layout";

@@ -1,7 +1,4 @@
-import { Pencil } from "../drawings/Pencil";
-import { Person } from "../drawings/Person";
-import { Plus } from "../drawings/Plus";
-import { Warning } from "../drawings/Warning";
+import { Pencil, Person, Plus, Warning } from "../drawings";
 import { IconWrapper } from "../IconWrapper";
 import { Box } from "../layout";
 import { ProfileImage } from "../ProfileImage";

@@ -96,7 +96,7 @@ function PhoneField({ initialValue, initialCountry, autoFocus, onChange, ref }: 
       onPressFlag={doNothing}
       renderFlag={({ imageSource }: { imageSource?: ImageRequireSource }) => (
         <Box width={25} height={25}>
-          {imageSource ? <Image src={imageSource} width={25} height={25} /> : null}
+          {imageSource ? <Image testID="phone-flag" src={imageSource} width={25} height={25} /> : null}
           <Box position="absolute" top={0} left={0} right={0} bottom={0} opacity={0}>
             <CountryPicker
               countries={countries}

@@ -3,7 +3,7 @@ import type { ReactNode } from "react";
 import { type BoxProps, Box, XBox, YBox } from "../layout";
 import { Paragraph } from "../typography";
 
-export type RadioToggleProps = Omit<BoxProps, "children" | "onPress"> & {
+export type RadioToggleProps = Omit<BoxProps, "children" | "onPress" | "onChange"> & {
   isActive?: boolean;
   disabled?: boolean;
   /** A text, or content drawn unchanged. */
@@ -62,7 +62,7 @@ export function RadioToggle({ isActive = false, disabled = false, label, onPress
 
 export type RadioItem<V> = { value: V; label: ReactNode };
 
-export type RadioGroupProps<V> = Omit<BoxProps, "children" | "direction"> & {
+export type RadioGroupProps<V> = Omit<BoxProps, "children" | "direction" | "onChange"> & {
   items: readonly RadioItem<V>[];
   /** The caller's choice; null and undefined mean none. */
   selected?: V | null;

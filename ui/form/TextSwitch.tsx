@@ -48,6 +48,7 @@ export function TextSwitch<V>({
             role={link ? "link" : "button"}
             aria-selected={active}
             {...(link && { render: "a", href: item.href })}
+            position="relative"
             flexGrow={1}
             flexShrink={1}
             alignItems="center"

@@ -31,6 +31,7 @@ export function ProfileImageUploader({
       onImagePicked={onImagePicked}
       onImagePickedError={onImagePickedError}
       {...round(size)}
+      position="relative"
       borderWidth={1}
       borderStyle="solid"
       borderColor="$foreground"

@@ -15,6 +15,7 @@ import {
 import { renderWithHosts } from "../renderWithHosts";
 
 import { ImagePicker } from "./ImagePicker";
+import { ImagePicker as WebImagePicker } from "./ImagePicker.web";
 import { ProfileImageUploader } from "./ProfileImageUploader";
 
 // The media picker, faked at its interface: each run resolves or rejects as the test says,
@@ -153,6 +154,43 @@ describe("ImagePicker", () => {
     await choose("Choose from library");
     expect(onImagePicked).not.toHaveBeenCalled();
     expect(onImagePickedError).toHaveBeenCalledWith(new Error("No image picked"));
+  });
+});
+
+describe("ImagePicker in the browser", () => {
+  function renderWebPicker(disabled: boolean) {
+    const onPress = jest.fn();
+    const onImagePicked = jest.fn();
+    renderWithHosts(
+      <WebImagePicker
+        disabled={disabled}
+        onPress={onPress}
+        onImagePicked={onImagePicked}
+        onImagePickedError={jest.fn()}
+      >
+        <Text>Pick</Text>
+      </WebImagePicker>,
+    );
+    return { onPress, onImagePicked };
+  }
+
+  it("opens the library at once, after the caller's onPress, without a modal", async () => {
+    mockOpen.library.mockImplementation(async () => {
+      expect(onPress).toHaveBeenCalledTimes(1);
+      return [photo];
+    });
+    const { onPress, onImagePicked } = renderWebPicker(false);
+    await userEvent.press(screen.getByText("Pick"));
+    await act(async () => {});
+    expect(screen.queryByRole("button", { name: "Take a photo" })).toBeNull();
+    expect(onImagePicked).toHaveBeenCalledWith(photo);
+  });
+
+  it("does nothing while disabled", async () => {
+    const { onPress } = renderWebPicker(true);
+    await userEvent.press(screen.getByText("Pick"));
+    expect(onPress).not.toHaveBeenCalled();
+    expect(mockOpen.library).not.toHaveBeenCalled();
   });
 });
 

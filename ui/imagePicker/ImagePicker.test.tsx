@@ -15,7 +15,6 @@ import {
 import { renderWithHosts } from "../renderWithHosts";
 
 import { ImagePicker } from "./ImagePicker";
-import { ImagePicker as WebImagePicker } from "./ImagePicker.web";
 import { ProfileImageUploader } from "./ProfileImageUploader";
 
 // The media picker, faked at its interface: each run resolves or rejects as the test says,
@@ -158,6 +157,9 @@ describe("ImagePicker", () => {
 });
 
 describe("ImagePicker in the browser", () => {
+  // Required by its file name: the lint resolver reads "./ImagePicker" as this same file.
+  const { ImagePicker: WebImagePicker } = jest.requireActual<typeof import("./ImagePicker.web")>("./ImagePicker.web");
+
   function renderWebPicker(disabled: boolean) {
     const onPress = jest.fn();
     const onImagePicked = jest.fn();

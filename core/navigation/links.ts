@@ -1,0 +1,46 @@
+import { Linking } from "react-native";
+
+import { toHref } from "./href";
+import type { LinkProps, NavigationTarget, PressEventLike, TransitionOptions } from "./types";
+
+const isPrevented = (event?: PressEventLike): boolean =>
+  event !== undefined && (event.defaultPrevented === true || event.isDefaultPrevented?.() === true);
+
+/** Link properties that push `target` with `options` when pressed. */
+export function makeLinkProps(
+  target: NavigationTarget,
+  push: (target: NavigationTarget, options?: TransitionOptions) => void,
+  options?: TransitionOptions,
+): LinkProps {
+  return {
+    role: "link",
+    href: toHref(target),
+    onPress: (event) => {
+      if (!isPrevented(event)) push(target, options);
+    },
+  };
+}
+
+/**
+ * A path of this app: one leading "/" (a second one names another host), no backslash or blank.
+ * Every such path names a route, the table ending in a catch-all page.
+ */
+export function isAppPath(text: string): boolean {
+  return /^\/(?!\/)[^\s\\]*$/.test(text);
+}
+
+/** A full web address that may be opened in the browser: https only, with a host. */
+export function isWebAddress(text: string): boolean {
+  return /^https:\/\/[^\s/\\?#@]+(?:[/?#][^\s\\]*)?$/i.test(text);
+}
+
+/** Link properties that open an https address outside the app. */
+export function webLinkProps(address: string): LinkProps {
+  return {
+    role: "link",
+    href: address,
+    onPress: (event) => {
+      if (!isPrevented(event)) void Linking.openURL(address);
+    },
+  };
+}

@@ -230,11 +230,6 @@ const SAME_EVERYWHERE = [
   "MY_NVOICES.DOWNLOAD",
 ];
 
-/** Texts of SAME_EVERYWHERE that a catalogue written before en.json still words its own way. */
-const SAME_AS_ENGLISH_PENDING: Partial<Record<Language, string[]>> = {
-  nb: ["AUTH.APPLE.ERROR", "AUTH.GOOGLE.ERROR", "HEADER.VERIFICATION_HUB"],
-};
-
 const SEGMENT = /^[A-Z0-9_]+$/;
 const PLACEHOLDER = /\{\{([A-Za-z_]+)\}\}/g;
 
@@ -390,17 +385,11 @@ describe.each(ALL_LANGUAGES)("the %s catalogue", (language) => {
     expect(named.map(({ key }) => key)).toEqual([]);
   });
 
-  const pending = SAME_AS_ENGLISH_PENDING[language] ?? [];
   it("keeps the texts that are the same in every language", () => {
-    const differing = SAME_EVERYWHERE.filter(
-      (key) => !pending.includes(key) && byKey.get(key) !== englishTexts.find((t) => t.key === key)?.text,
-    );
+    const differing = SAME_EVERYWHERE.filter((key) => byKey.get(key) !== englishTexts.find((t) => t.key === key)?.text);
     expect(differing).toEqual([]);
     expect(byKey.get("BADGES.QUOVANTA")).toBe("Quovanta");
   });
-  if (pending.length > 0) {
-    it.skip(`${language}.json still differs from English at ${pending.join(", ")}`, () => {});
-  }
 
   it("leaves the price prefix empty only in English and Swedish", () => {
     const prefix = byKey.get("CATEGORY.PRICE_PREFIX");

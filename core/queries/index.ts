@@ -1,0 +1,1 @@
+export { cacheKeys, categoryReviewsCacheKey } from "./cacheKeys";

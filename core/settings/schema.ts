@@ -30,6 +30,12 @@ export const settingsSchema = z.object({
   secrets: z.object({
     oauthClientSecret: secret,
   }),
+  /** Identifiers of the outside services; empty leaves a service off. */
+  services: z.object({
+    crashReportDsn: z.string().default(""),
+    messagingAppId: z.string().default(""),
+    messagingAndroidApiKey: z.string().default(""),
+  }),
 });
 
 export type BuildSettings = z.infer<typeof settingsSchema>;
@@ -69,6 +75,11 @@ export function settingsFromEnv(env: Env): BuildSettings {
     contentServiceOrigin: pick(env, "CONTENT_SERVICE_ORIGIN", "http://localhost:5001"),
     secrets: {
       oauthClientSecret: env.OAUTH_CLIENT_SECRET ?? "",
+    },
+    services: {
+      crashReportDsn: env.SENTRY_DSN ?? "",
+      messagingAppId: env.INTERCOM_APP_ID ?? "",
+      messagingAndroidApiKey: env.INTERCOM_ANDROID_API_KEY ?? "",
     },
   });
   if (!parsed.success) {

@@ -1,0 +1,1 @@
+export { captureException, type CrashContext, type CrashUser, initCrashReporting, setUser, wrapRoot } from "./sdk";

@@ -1,0 +1,30 @@
+import * as Sentry from "@sentry/react-native";
+
+import { initCrashReporting, setUser } from "./sdk";
+
+jest.mock("@sentry/react-native", () => ({ init: jest.fn(), setUser: jest.fn(), captureException: jest.fn() }));
+
+type Options = { beforeSend: (event: object) => object; beforeBreadcrumb: (crumb: object) => object };
+
+describe("crash reporter setup", () => {
+  it("scrubs secrets from events and breadcrumbs before they are sent", () => {
+    initCrashReporting();
+    const options = jest.mocked(Sentry.init).mock.calls[0][0] as unknown as Options;
+    const event = { request: { headers: { Authorization: "Bearer access-1" } }, extra: { refreshToken: "r" } };
+    expect(options.beforeSend(event)).toEqual({
+      request: { headers: { Authorization: "[Filtered]" } },
+      extra: { refreshToken: "[Filtered]" },
+    });
+    const crumb = { category: "fetch", data: { url: "https://api.test/api/token?refresh_token=r-1" } };
+    expect(options.beforeBreadcrumb(crumb)).toEqual({
+      category: "fetch",
+      data: { url: "https://api.test/api/token?refresh_token=[Filtered]" },
+    });
+  });
+
+  it("sets the user with a text id and clears it", () => {
+    setUser({ id: 42, email: "a@b.se" });
+    setUser(null);
+    expect(jest.mocked(Sentry.setUser).mock.calls).toEqual([[{ id: "42", email: "a@b.se" }], [null]]);
+  });
+});

@@ -1,0 +1,15 @@
+import type { ComponentType } from "react";
+
+export type CrashUser = { id: string | number; email: string };
+export type CrashContext = { tags?: Record<string, string>; extra?: Record<string, unknown> };
+
+// The web build reports to the console only.
+export function initCrashReporting(): void {}
+
+export function captureException(error: unknown, context?: CrashContext): void {
+  console.error(error, context?.extra ?? "");
+}
+
+export function setUser(_user: CrashUser | null): void {}
+
+export const wrapRoot = <P extends object>(component: ComponentType<P>): ComponentType<P> => component;

@@ -1,0 +1,25 @@
+import * as Application from "expo-application";
+import * as Device from "expo-device";
+
+/** What the device reports about itself; a part it does not report is null. */
+export type DeviceInfo = {
+  appVersion: string | null;
+  modelName: string | null;
+  osVersion: string | null;
+  deviceType: number | null;
+  deviceName: string | null;
+  brand: string | null;
+  isPhysicalDevice: boolean;
+};
+
+export function readDeviceInfo(): DeviceInfo {
+  return {
+    appVersion: Application.nativeApplicationVersion,
+    modelName: Device.modelName,
+    osVersion: Device.osVersion,
+    deviceType: Device.deviceType,
+    deviceName: Device.deviceName,
+    brand: Device.brand,
+    isPhysicalDevice: Device.isDevice,
+  };
+}

@@ -1,0 +1,2 @@
+export { getClientInfo, getDeviceIdentifier } from "./clientInfo";
+export { readDeviceInfo } from "./deviceInfo";

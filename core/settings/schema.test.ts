@@ -46,6 +46,8 @@ describe("settingsFromEnv", () => {
     ["an unknown brand", { APP_BRAND: "acme" }],
     ["an API host with a path", { API_HOST_LOCAL: "http://localhost:5000/api" }],
     ["a host that is no URL", { API_HOST_STAGING: "staging" }],
+    ["a plain-http image CDN origin", { IMAGE_LISTING_CDN_ORIGIN: "http://listings.imgcdn.test" }],
+    ["an image CDN domain written as an address", { IMAGE_CDN_DOMAIN: "https://imgcdn.test" }],
   ])("fails on %s", (_, env) => {
     expect(() => settingsFromEnv(env)).toThrow(/Invalid build settings/);
   });

@@ -20,6 +20,13 @@ const apiHost = z
 
 const secret = z.string().default("");
 
+/** An https address with an optional path, kept without its trailing slash. */
+const httpsPrefix = z
+  .url({ protocol: /^https$/ })
+  .refine((value) => !/[?#]/.test(value), "must have no query or fragment")
+  .transform((value) => value.replace(/\/+$/, ""));
+const domain = z.string().regex(/^(?!-)[a-z0-9-]+(\.[a-z0-9-]+)+$/, "must be a lower-case domain such as cdn.example");
+
 export const settingsSchema = z.object({
   brand: z.enum(BRANDS),
   variant: z.enum(VARIANTS),
@@ -27,6 +34,13 @@ export const settingsSchema = z.object({
   webOriginsOstrell: z.object({ production: origin, staging: origin, local: origin }),
   webOriginsTrevaro: z.object({ DK: origin, FI: origin, NO: origin, SE: origin }),
   contentServiceOrigin: origin,
+  imageCdn: z.object({
+    listingStoragePrefix: httpsPrefix,
+    listingCdnOrigin: httpsPrefix,
+    contentStoragePrefix: httpsPrefix,
+    contentCdnOrigin: httpsPrefix,
+    domain,
+  }),
   secrets: z.object({
     oauthClientSecret: secret,
   }),
@@ -73,6 +87,21 @@ export function settingsFromEnv(env: Env): BuildSettings {
       SE: pick(env, "WEB_ORIGIN_TREVARO_SE", "https://www.trevaro-se.invalid"),
     },
     contentServiceOrigin: pick(env, "CONTENT_SERVICE_ORIGIN", "http://localhost:5001"),
+    imageCdn: {
+      listingStoragePrefix: pick(
+        env,
+        "IMAGE_LISTING_STORAGE_PREFIX",
+        "https://storage-north.example.invalid/listing-images",
+      ),
+      listingCdnOrigin: pick(env, "IMAGE_LISTING_CDN_ORIGIN", "https://listing-images.imgcdn.invalid"),
+      contentStoragePrefix: pick(
+        env,
+        "IMAGE_CONTENT_STORAGE_PREFIX",
+        "https://storage-west.example.invalid/content-images",
+      ),
+      contentCdnOrigin: pick(env, "IMAGE_CONTENT_CDN_ORIGIN", "https://content-images.imgcdn.invalid"),
+      domain: pick(env, "IMAGE_CDN_DOMAIN", "imgcdn.invalid"),
+    },
     secrets: {
       oauthClientSecret: env.OAUTH_CLIENT_SECRET ?? "",
     },

@@ -1,0 +1,4 @@
+export { BadgeType } from "./badgeType";
+export type { BadgeCounts, BadgeName } from "./badgeType";
+export { NotificationBadge } from "./NotificationBadge";
+export type { NotificationBadgeProps } from "./NotificationBadge";

@@ -6,6 +6,7 @@ import { join } from "node:path";
 
 import { type Browser, chromium, type Locator, type Page } from "playwright-core";
 
+import { type FakeBackend, startFakeBackend } from "../fake-backend/server";
 import { serveStatic } from "../scripts/serve.mjs";
 
 export const PHONE = { width: 390, height: 844 };
@@ -25,15 +26,34 @@ function findChromium(): string {
   throw new Error("No Chromium found: install it or set CHROMIUM_PATH");
 }
 
-export type WebApp = { url: string; close(): Promise<void> };
+/** The ports that the development settings of the web build point at. */
+export const BACKEND_PORTS = { apiPort: 5000, contentPort: 5001 };
 
-export async function serveWebBuild(root = join(__dirname, "..", "dist", "web")): Promise<WebApp> {
+/** The fake backend where the web build expects it. */
+export function startBackend(): Promise<FakeBackend> {
+  return startFakeBackend(BACKEND_PORTS).catch((error: unknown) => {
+    throw new Error(`Cannot start the fake backend on ports 5000 and 5001 (is \`npm run demo\` running?): ${error}`);
+  });
+}
+
+export type WebApp = { url: string; backend: FakeBackend | undefined; close(): Promise<void> };
+
+/** Serves the web export; with the fake backend beside it unless `backend` is false. */
+export async function serveWebBuild({
+  root = join(__dirname, "..", "dist", "web"),
+  backend: withBackend = true,
+}: { root?: string; backend?: boolean } = {}): Promise<WebApp> {
   if (!existsSync(join(root, "index.html"))) throw new Error(`No web export at ${root}: run npm run export:web`);
+  const backend = withBackend ? await startBackend() : undefined;
   const server: Server = await serveStatic(root, 0);
   const { port } = server.address() as AddressInfo;
   return {
     url: `http://127.0.0.1:${port}`,
-    close: () => new Promise((resolve) => server.close(() => resolve())),
+    backend,
+    close: async () => {
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+      await backend?.close();
+    },
   };
 }
 

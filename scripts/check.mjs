@@ -18,6 +18,7 @@ const steps = [
         env: { JEST_TZ: "America/Los_Angeles" },
       }),
   ],
+  ["fake backend tests", () => run("node", ["--import", "tsx", "--test", "fake-backend/server.test.ts"])],
   ["android export", () => exportPlatform("android", androidDir)],
   ["web export", () => exportPlatform("web", "dist/web")],
   ["browser tests", () => run("node", ["scripts/e2e.mjs"])],

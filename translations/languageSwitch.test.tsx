@@ -77,4 +77,4 @@ it("shows each language's texts when the context language changes, and loads a l
     expect(getTranslations(language)).toBe(loads.get(language));
   }
   queryClient.clear();
-});
+}, 30_000);

@@ -1,0 +1,292 @@
+import { randomBytes, timingSafeEqual } from "node:crypto";
+import type { AddressInfo } from "node:net";
+
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from "fastify";
+import { Server as SocketServer } from "socket.io";
+
+import type { CurrentUser, NotificationEntry, ProductListingSearchPage } from "@/core/api/types";
+import type { Location } from "@/core/storage";
+
+import { pictureSvg } from "./pictures";
+import { type Marketplace, seedMarketplace } from "./seed";
+
+export type FakeBackendOptions = {
+  host?: string;
+  /** 0 picks a free port. */
+  apiPort?: number;
+  contentHost?: string;
+  contentPort?: number;
+  /** The client secret that the token endpoint expects (the app's build setting). */
+  clientSecret?: string;
+};
+
+export type FakeBackend = {
+  apiUrl: string;
+  contentUrl: string;
+  data: Marketplace;
+  /** Records a notification and sends "GET_MESSAGE" to the user's sockets. */
+  notify(userId: number, entry: NotificationEntry): void;
+  close(): Promise<void>;
+};
+
+const CLIENT_ID = "ngTrevaroApp";
+
+type ErrorBody = { message: string; error: { code: string; retriable: boolean } };
+const errorBody = (code: string, message: string): ErrorBody => ({ message, error: { code, retriable: false } });
+
+/** Only pages served from this machine may call with credentials. */
+function isLoopbackOrigin(origin: string | undefined): origin is string {
+  if (!origin) return false;
+  try {
+    return ["localhost", "127.0.0.1", "[::1]"].includes(new URL(origin).hostname);
+  } catch {
+    return false;
+  }
+}
+
+function allowLocalPages(app: FastifyInstance): void {
+  app.addHook("onRequest", async (request, reply) => {
+    const origin = request.headers.origin;
+    if (!isLoopbackOrigin(origin)) return;
+    reply.header("Access-Control-Allow-Origin", origin);
+    reply.header("Access-Control-Allow-Credentials", "true");
+    reply.header("Vary", "Origin");
+    if (request.method === "OPTIONS") {
+      reply.header("Access-Control-Allow-Methods", "GET, POST, PUT, PATCH, DELETE");
+      reply.header("Access-Control-Allow-Headers", request.headers["access-control-request-headers"] ?? "");
+      reply.header("Access-Control-Max-Age", "600");
+      await reply.code(204).send();
+    }
+  });
+}
+
+function sameText(given: string, expected: string): boolean {
+  const a = Buffer.from(given);
+  const b = Buffer.from(expected);
+  return a.length === b.length && timingSafeEqual(a, b);
+}
+
+const newToken = () => randomBytes(24).toString("base64url");
+
+function page<T>(
+  items: T[],
+  pageIndex: number,
+  pageSize: number,
+): Omit<ProductListingSearchPage, "productListings"> & {
+  items: T[];
+} {
+  const totalPages = Math.ceil(items.length / pageSize);
+  return {
+    items: items.slice(pageIndex * pageSize, (pageIndex + 1) * pageSize),
+    pageIndex,
+    pageSize,
+    totalCount: items.length,
+    totalPages,
+    hasPreviousPage: pageIndex > 0,
+    hasNextPage: pageIndex + 1 < totalPages,
+  };
+}
+
+const PLACES: Record<string, Location> = {
+  trevaro: {
+    position: { latitude: 59.3293, longitude: 18.0686 },
+    name: "Stockholm",
+    country: "SE",
+    isCurrentPosition: false,
+    isUserSelectedLocation: false,
+  },
+  ostrell: {
+    position: { latitude: 51.5072, longitude: -0.1276 },
+    name: "London",
+    country: "GB",
+    isCurrentPosition: false,
+    isUserSelectedLocation: false,
+  },
+};
+
+function urlOf(app: FastifyInstance, host: string): string {
+  const { port } = app.server.address() as AddressInfo;
+  return `http://${host}:${port}`;
+}
+
+/** Starts the API (with its socket service) and the content service; both live in memory. */
+export async function startFakeBackend(options: FakeBackendOptions = {}): Promise<FakeBackend> {
+  const host = options.host ?? "127.0.0.1";
+  const contentHost = options.contentHost ?? "localhost";
+  const clientSecret = options.clientSecret ?? "";
+  const api = Fastify();
+  const content = Fastify();
+  allowLocalPages(api);
+  allowLocalPages(content);
+  api.addContentTypeParser("application/x-www-form-urlencoded", { parseAs: "string" }, (_request, body, done) =>
+    done(null, Object.fromEntries(new URLSearchParams(String(body)))),
+  );
+
+  // Seeded once the port is known: picture addresses name it.
+  let data!: Marketplace;
+  const refreshTokens = new Map<string, number>();
+  const accessTokens = new Map<string, number>();
+
+  const accountOf = (id: number): CurrentUser | undefined =>
+    data.users.find((u) => u.account.customer.id === id)?.account;
+
+  /** The signed-in user of the request, or a 401 answer. */
+  async function signedIn(request: FastifyRequest, reply: FastifyReply): Promise<CurrentUser | undefined> {
+    const match = /^Bearer (.+)$/.exec(request.headers.authorization ?? "");
+    const id = match ? accessTokens.get(match[1]) : undefined;
+    const account = id === undefined ? undefined : accountOf(id);
+    if (!account) await reply.code(401).send(errorBody("UNAUTHORIZED", "Not signed in"));
+    return account;
+  }
+
+  api.post("/api/token", async (request, reply) => {
+    const form = (request.body ?? {}) as Record<string, string | undefined>;
+    if (form.client_id !== CLIENT_ID || !sameText(form.client_secret ?? "", clientSecret)) {
+      return reply.code(401).send({ error: "invalid_client" });
+    }
+    if (form.grant_type === "password") {
+      const found = data.users.find(
+        (u) => u.username === form.username?.toLowerCase() && sameText(form.password ?? "", u.password),
+      );
+      if (!found) return reply.code(400).send(errorBody("INVALID_GRANT", "Wrong e-mail or password"));
+      const token = newToken();
+      refreshTokens.set(token, found.account.customer.id);
+      return { refresh_token: token };
+    }
+    if (form.grant_type === "refresh_token") {
+      const id = refreshTokens.get(form.refresh_token ?? "");
+      if (id === undefined) return reply.code(400).send({ error: "invalid_grant" });
+      const token = newToken();
+      accessTokens.set(token, id);
+      return { access_token: token, token_type: "bearer", expires_in: 3600 };
+    }
+    return reply.code(400).send({ error: "unsupported_grant_type" });
+  });
+
+  api.get("/api/v4/locations/ip-lookup/:ip", async (request, reply) => {
+    const { brand } = request.query as { brand?: string };
+    const place = PLACES[brand ?? ""];
+    if (!place) return reply.code(404).send(errorBody("NOT_FOUND", "No place for this address"));
+    return place;
+  });
+
+  api.get("/api/v1/account/current", async (request, reply) => signedIn(request, reply));
+
+  api.patch("/api/v4/my/user/current", async (request, reply) => {
+    const account = await signedIn(request, reply);
+    if (!account) return reply;
+    const { language } = (request.body ?? {}) as { language?: string };
+    if (typeof language === "string") account.customer.language = language as CurrentUser["customer"]["language"];
+    return {};
+  });
+
+  api.get("/api/v1/notifications", async (request, reply) => {
+    const account = await signedIn(request, reply);
+    return account ? (data.notifications.get(account.customer.id) ?? []) : reply;
+  });
+
+  api.put("/api/v1/notifications", async (request, reply) => {
+    const account = await signedIn(request, reply);
+    if (!account) return reply;
+    const read = (request.body ?? {}) as Partial<NotificationEntry>;
+    const list = data.notifications.get(account.customer.id) ?? [];
+    data.notifications.set(
+      account.customer.id,
+      list.filter(
+        (n) => String(n.referenceId) !== String(read.referenceId) || n.notificationType !== read.notificationType,
+      ),
+    );
+    return {};
+  });
+
+  api.get("/api/v4/my/orders/count", async (request, reply) => {
+    const account = await signedIn(request, reply);
+    return account ? data.orderCounts.get(account.customer.id) : reply;
+  });
+
+  api.get("/api/v2/categories", async () => data.categories);
+  api.get("/api/v4/categories/top", async () => data.topCategories);
+  api.get("/api/v2/categories/:id", async (request, reply) => {
+    const id = Number((request.params as { id: string }).id);
+    const category = data.categories.find((c) => c.id === id);
+    if (!category) return reply.code(404).send(errorBody("NOT_FOUND", "Category not found"));
+    return { ...category, description: `Rent ${category.name.toLowerCase()} near you.`, subCategories: [] };
+  });
+
+  api.get("/api/v2/product-listings/search", async (request) => {
+    const query = request.query as Record<string, string | undefined>;
+    const keywords = query.keywords?.toLowerCase();
+    const categoryId = query.categoryIds === undefined ? undefined : Number(query.categoryIds);
+    const matching = data.listings.filter((item) => {
+      const product = item.product as { name: string; category: { id: number }; owner: { id: number } };
+      if (categoryId !== undefined && product.category.id !== categoryId) return false;
+      if (query.ownerId !== undefined && product.owner.id !== Number(query.ownerId)) return false;
+      return !keywords || product.name.toLowerCase().includes(keywords);
+    });
+    const { items, ...paging } = page(matching, Number(query.pageIndex ?? 0), Number(query.pageSize ?? 24));
+    const answer: ProductListingSearchPage = { ...paging, productListings: items, categoryId, terms: keywords };
+    return answer;
+  });
+
+  api.get("/api/v2/product-listings/:slug", async (request, reply) => {
+    const { slug } = request.params as { slug: string };
+    const found = data.listings.find((item) => item.slug === slug);
+    return found ?? reply.code(404).send(errorBody("PRODUCT_LISTING_NOT_FOUND", "Listing not found"));
+  });
+
+  api.get("/api/v4/recently-active-items", async () => data.listings.slice(0, 4));
+
+  api.get("/api/v2/product-reviews", async () => ({ data: data.reviews }));
+
+  api.get("/pictures/:name", async (request, reply) => {
+    const { name } = request.params as { name: string };
+    return reply
+      .type("image/svg+xml")
+      .header("Cache-Control", "public, max-age=86400")
+      .send(pictureSvg(name.replace(/\.svg$/, "")));
+  });
+
+  const sockets = new SocketServer(api.server, {
+    cors: { origin: (origin, callback) => callback(null, origin === undefined || isLoopbackOrigin(origin)) },
+  });
+  sockets.on("connection", (socket) => {
+    socket.on("login", (payload: { token?: unknown } | undefined) => {
+      const id = typeof payload?.token === "string" ? accessTokens.get(payload.token) : undefined;
+      if (id !== undefined) void socket.join(`user:${id}`);
+    });
+    socket.on("logout", () => {
+      for (const room of socket.rooms) if (room.startsWith("user:")) void socket.leave(room);
+    });
+  });
+
+  const byCountry = (request: FastifyRequest) =>
+    (request.query as Record<string, string | undefined>)["filters[Country]"];
+  content.get("/api/testimonials", async () => ({ data: data.testimonials, meta: {} }));
+  content.get("/api/terms", async (request) => ({ data: data.terms.filter((t) => t.Country === byCountry(request)) }));
+  content.get("/api/privacy-policies", async (request) => ({
+    data: data.privacyPolicies.filter((t) => t.Country === byCountry(request)),
+  }));
+  await api.listen({ host, port: options.apiPort ?? 0 });
+  const apiUrl = urlOf(api, host);
+  data = seedMarketplace(apiUrl);
+  try {
+    await content.listen({ host: contentHost, port: options.contentPort ?? 0 });
+  } catch (error) {
+    await api.close();
+    throw error;
+  }
+
+  return {
+    apiUrl,
+    contentUrl: urlOf(content, contentHost),
+    data,
+    notify(userId, entry) {
+      data.notifications.set(userId, [...(data.notifications.get(userId) ?? []), entry]);
+      sockets.to(`user:${userId}`).emit("GET_MESSAGE", { data: entry });
+    },
+    async close() {
+      await new Promise<void>((resolve) => sockets.close(() => resolve()));
+      await Promise.all([api.close().catch(() => undefined), content.close()]);
+    },
+  };
+}

@@ -52,6 +52,7 @@ export function IconWrapper({
       height={boxHeight}
       alignItems="center"
       justifyContent="center"
+      accessible={onPress || altText ? true : undefined}
       role={role ?? (onPress ? "button" : altText ? "img" : undefined)}
       aria-label={altText}
       onPress={onPress}

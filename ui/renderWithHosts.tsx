@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
-import { render } from "@testing-library/react-native";
+import { render, renderHook } from "@testing-library/react-native";
 import type { ReactElement, ReactNode } from "react";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 import { PortalProvider, TamaguiProvider, Theme } from "tamagui";
@@ -20,29 +20,36 @@ export const PHONE_METRICS = {
 
 type Options = { theme?: AppThemeName; queryClient?: QueryClient; signedIn?: boolean };
 
-/** Renders under the hosts the app mounts at its root: safe area, kit, portal, query cache, user context and English texts. */
-export function renderWithHosts(node: ReactElement, { theme = "light", queryClient, signedIn = false }: Options = {}) {
+/** The hosts the app mounts at its root: safe area, kit, portal, query cache, user context and English texts. */
+export function hostsWrapper({ theme = "light", queryClient, signedIn = false }: Options = {}) {
   const client = queryClient ?? new QueryClient({ defaultOptions: { queries: { retry: false } } });
   const props = {
     ...contextProps,
     language: Language.ENGLISH,
     refreshToken: signedIn ? contextProps.refreshToken : null,
   };
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <SafeAreaProvider initialMetrics={PHONE_METRICS}>
-      <QueryClientProvider client={client}>
-        <UserContextProvider initialProps={props}>
-          <TranslationsProvider initialTranslations={en}>
-            <TamaguiProvider config={config} defaultTheme="light">
-              <PortalProvider shouldAddRootHost>
-                <Theme name={theme}>{children}</Theme>
-              </PortalProvider>
-            </TamaguiProvider>
-          </TranslationsProvider>
-        </UserContextProvider>
-      </QueryClientProvider>
-    </SafeAreaProvider>
-  );
-  // A wrapper, so that `rerender` keeps the hosts.
-  return render(node, { wrapper });
+  return function Hosts({ children }: { children: ReactNode }) {
+    return (
+      <SafeAreaProvider initialMetrics={PHONE_METRICS}>
+        <QueryClientProvider client={client}>
+          <UserContextProvider initialProps={props}>
+            <TranslationsProvider initialTranslations={en}>
+              <TamaguiProvider config={config} defaultTheme="light">
+                <PortalProvider shouldAddRootHost>
+                  <Theme name={theme}>{children}</Theme>
+                </PortalProvider>
+              </TamaguiProvider>
+            </TranslationsProvider>
+          </UserContextProvider>
+        </QueryClientProvider>
+      </SafeAreaProvider>
+    );
+  };
 }
+
+/** Renders under the app's hosts; `rerender` keeps them. */
+export const renderWithHosts = (node: ReactElement, options?: Options) =>
+  render(node, { wrapper: hostsWrapper(options) });
+
+export const renderHookWithHosts = <R,>(hook: () => R, options?: Options) =>
+  renderHook(hook, { wrapper: hostsWrapper(options) });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
-import { BackHandler, DeviceEventEmitter, Text } from "react-native";
+import { BackHandler, DeviceEventEmitter, StyleSheet, Text } from "react-native";
 
+import { Box } from "../layout";
 import { renderWithHosts } from "../renderWithHosts";
 import { Modal } from "./Modal";
 import type { ModalProps } from "./types";
@@ -84,5 +85,21 @@ describe("Modal on the phone", () => {
   it("leaves out the safe-area padding of a side set to false", () => {
     renderModal({ safeAreaInsets: { bottom: false } });
     expect(screen.getByTestId("report_listing")).toHaveStyle({ paddingTop: 47, paddingBottom: 0 });
+  });
+});
+
+describe("Modal content through the portal", () => {
+  it("keeps the theme of the screen that opened it", () => {
+    renderWithHosts(
+      <>
+        <Box testID="screen-probe" backgroundColor="$background" />
+        <Modal open onOpenChange={jest.fn()} modalKey="themed">
+          <Text>content</Text>
+        </Modal>
+      </>,
+      { theme: "dark" },
+    );
+    const background = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
+    expect(background("themed")).toBe(background("screen-probe"));
   });
 });

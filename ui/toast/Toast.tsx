@@ -17,9 +17,7 @@ export function ToastProvider({ children }: { children: ReactNode }) {
 /** Where toasts appear: full width at the top, above the screens; it draws `Toast` unless given children. */
 export function ToastViewport({ children, ...props }: ToastViewportProps) {
   return (
-    // Drawn in place: the provider stack mounts it above the screens, and it needs no portal host.
     <ToastKit.Viewport
-      portalToRoot={false}
       top={0}
       left={0}
       right={0}

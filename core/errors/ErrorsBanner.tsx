@@ -38,7 +38,7 @@ export function ErrorsBanner() {
     [api.isLoggedIn, user, snooze, isOnline, t, linkProps],
   );
 
-  const onLayout = ({ nativeEvent }: LayoutChangeEvent) => {
+  const onLayout = ({ nativeEvent }: { nativeEvent: LayoutChangeEvent["nativeEvent"] }) => {
     const { height } = nativeEvent.layout;
     const next = height > 0 ? height - top : 0;
     if (next !== offset) setHeight(next);

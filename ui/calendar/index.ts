@@ -1,0 +1,10 @@
+export { BaseCalendar } from "./BaseCalendar";
+export type { BaseCalendarProps } from "./BaseCalendar";
+export { Header } from "./Header";
+export { useFirstWeekdayOfWeek, useMonthName, useWeekdayNames, useWeeks } from "./hooks";
+export { Row } from "./Row";
+export { MarkedDateType, MarkingType, HORIZONTAL_MARGIN, ROW_GAP } from "./types";
+export type { MarkedDate, MarkedDates, Month } from "./types";
+export { WeekDays } from "./WeekDays";
+export { Weeks } from "./Weeks";
+export type { WeeksProps } from "./Weeks";

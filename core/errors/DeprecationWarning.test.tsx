@@ -2,12 +2,13 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import { Linking } from "react-native";
 
 import { type DeprecationData, deprecationState } from "@/core/api";
-import * as crash from "@/core/crash";
 import { renderWithHosts } from "@/ui/renderWithHosts";
 
+import { setCaptureException } from "./crashReport";
 import { DeprecationWarning, openDeprecationLink } from "./DeprecationWarning";
 
-jest.mock("@/core/crash", () => ({ captureException: jest.fn() }));
+const captureException = jest.fn();
+setCaptureException(captureException);
 
 const notice = (fields: Partial<DeprecationData> = {}): DeprecationData => ({
   header: "Update needed",
@@ -72,7 +73,7 @@ describe("openDeprecationLink", () => {
   it.each(["https://example.com/update", "market://details?id=app"])("opens %p", (link) => {
     openDeprecationLink(link);
     expect(openURL).toHaveBeenCalledWith(link);
-    expect(crash.captureException).not.toHaveBeenCalled();
+    expect(captureException).not.toHaveBeenCalled();
   });
 
   it.each(["http://example.com", "javascript:alert(1)", "intent://x", "file:///data", ""])(
@@ -80,7 +81,7 @@ describe("openDeprecationLink", () => {
     (link) => {
       openDeprecationLink(link);
       expect(openURL).not.toHaveBeenCalled();
-      expect(crash.captureException).toHaveBeenCalledTimes(1);
+      expect(captureException).toHaveBeenCalledTimes(1);
     },
   );
 });

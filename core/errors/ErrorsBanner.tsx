@@ -51,6 +51,7 @@ export function ErrorsBanner() {
         {banners.map(({ label, backgroundColor, linkProps: link }, index) => (
           <Box
             key={label}
+            testID="errors-banner-item"
             role={link ? "link" : undefined}
             backgroundColor={backgroundColor}
             pt={index === 0 ? BANNER_PADDING + top : BANNER_PADDING}

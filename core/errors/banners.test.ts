@@ -38,7 +38,7 @@ describe("drawnBanners", () => {
       [],
     ],
     ["no problem banner without a label", { user: lender([null]) }, []],
-    ["no vacation banner for a snooze without an id", { snooze: { endsAtLabel: "" } as Snooze }, []],
+    ["no vacation banner for a snooze not yet answered", { snooze: { hours: 24, timezone: "Europe/Stockholm" } }, []],
     ["nothing at all", {}, []],
   ])("%s", (_case, sources, expected) => {
     expect(labelsOf(sources)).toEqual(expected);

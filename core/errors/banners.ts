@@ -1,5 +1,6 @@
-import type { CurrentUser, Snooze } from "@/core/api";
+import type { CurrentUser } from "@/core/api";
 import type { LinkProps } from "@/core/navigation";
+import type { SnoozeValue } from "@/core/queries";
 import type { Translate } from "@/translations";
 
 export type Banner = {
@@ -13,7 +14,7 @@ export type Banner = {
 export type BannerSources = {
   loggedIn: boolean;
   user: CurrentUser | undefined;
-  snooze: Snooze | null | undefined;
+  snooze: SnoozeValue | undefined;
   isOnline: boolean | null;
   t: Translate;
   links: { userEdit: LinkProps; user: LinkProps };
@@ -31,7 +32,8 @@ export function drawnBanners({ loggedIn, user, snooze, isOnline, t, links }: Ban
       order: 1,
     },
     {
-      active: loggedIn && snooze?.id !== undefined && snooze?.id !== null,
+      // A snooze written but not yet answered has no id.
+      active: loggedIn && snooze !== null && snooze !== undefined && "id" in snooze && snooze.id !== undefined,
       backgroundColor: "$primary",
       label: t("GLOBAL.VACATION_MODE_IS_ACTIVE"),
       linkProps: links.user,

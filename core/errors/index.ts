@@ -8,6 +8,3 @@ export { formatErrorMessage } from "./formatErrorMessage";
 export { useDefaultErrorHandler, useGlobalErrorHandler } from "./handlers";
 export { wrapFnWithRetry } from "./retry";
 export { type AsyncCall, type AsyncOptions, type AsyncState, useAsync, useAsyncCallback } from "./useAsync";
-export { type Banner, drawnBanners } from "./banners";
-export { DeprecationWarning, openDeprecationLink } from "./DeprecationWarning";
-export { ErrorsBanner } from "./ErrorsBanner";

@@ -4,7 +4,8 @@ import { PortalProvider } from "tamagui";
 
 import type { CurrentUser } from "@/core/api";
 import { Appearance, type Brand } from "@/core/enums";
-import { ErrorHandlingProvider, ErrorsBanner } from "@/core/errors";
+import { ErrorHandlingProvider } from "@/core/errors";
+import { ErrorsBanner } from "@/core/errors/ErrorsBanner";
 import { IdentifyUserForExceptions, IntercomProvider } from "@/core/messaging";
 import { cacheKeys } from "@/core/queries";
 import { SocketsProvider } from "@/core/socket";

@@ -1,2 +1,0 @@
-export { Prefetcher } from "./Prefetcher";
-export { Provider, type ProviderProps } from "./Provider";

@@ -1,6 +1,6 @@
 export { config } from "./config";
 export type { AppConfig } from "./config";
-export { UiProvider } from "./UiProvider";
+export { UiProvider, type UiProviderProps } from "./UiProvider";
 export { tokens, getSize, sizeScale } from "./tokens";
 export { colors, themeColorTokens, themes } from "./palette";
 export { getThemeName } from "./themeName";
@@ -60,8 +60,8 @@ export { ImageBackground, ImageBackgroundWrapper } from "./ImageBackground";
 export { LoadingAnimation } from "./LoadingAnimation";
 export { DesktopModal, FlowIntentAwareModal, FrameContent, MobileModal, Modal, TransparentModal } from "./modal";
 export type { ModalProps } from "./modal";
-export { BadgeType, NotificationBadge } from "./notifications";
-export type { BadgeCounts, BadgeName } from "./notifications";
+export { BadgeType, NotificationBadge, useNotificationBadge } from "./notifications";
+export type { BadgeCounts, BadgeName, NotificationEntry } from "./notifications";
 export { ProfileImage } from "./ProfileImage";
 export { AverageRatingHearts, RatingHearts } from "./RatingHearts";
 export { TableView, TableViewDescription, TableViewLabel, TableViewLinkIcon } from "./TableView";

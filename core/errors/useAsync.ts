@@ -1,6 +1,7 @@
 import { type DependencyList, useEffect, useMemo, useState } from "react";
 
-import { reportException } from "./crashReport";
+import { captureException } from "@/core/crash";
+
 import { useErrorAlert } from "./errorAlert";
 import { useGetErrorProps } from "./errorProps";
 import { wrapFnWithRetry } from "./retry";
@@ -45,7 +46,7 @@ export function useAsyncCallback<A extends unknown[], R>(
         set({ loading: false, error: undefined, result });
         return result;
       } catch (error) {
-        reportException(error);
+        captureException(error);
         set({ loading: false, error, result: undefined });
         if (!onError) throw error;
         onError(error);

@@ -1,4 +1,5 @@
-import { createAnimations } from "@tamagui/animations-css";
+// The extras build adds the animated-number hooks the sheet needs.
+import { createAnimations } from "@tamagui/animations-css/extras";
 
 import { animationPresets } from "./animationPresets";
 

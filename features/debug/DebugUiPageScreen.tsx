@@ -24,6 +24,8 @@ import {
   YBox,
 } from "@/ui";
 
+import { FormsShowcase } from "./FormsShowcase";
+
 const THEMES: AppThemeName[] = ["light", "dark", "ostrell-light", "ostrell-dark"];
 const PARAGRAPH_TYPES: ParagraphType[] = ["intro", "body", "details", "small", "tiny", "unstyled"];
 const BUTTON_TYPES: ButtonType[] = [
@@ -96,6 +98,7 @@ export function DebugUiPageScreen() {
       {THEMES.map((theme) => (
         <Showcase key={theme} theme={theme} />
       ))}
+      <FormsShowcase />
     </ScreenBox>
   );
 }

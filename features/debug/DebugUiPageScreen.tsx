@@ -24,6 +24,8 @@ import {
   YBox,
 } from "@/ui";
 
+import { PeriodPickerSection } from "./PeriodPickerSection";
+
 const THEMES: AppThemeName[] = ["light", "dark", "ostrell-light", "ostrell-dark"];
 const PARAGRAPH_TYPES: ParagraphType[] = ["intro", "body", "details", "small", "tiny", "unstyled"];
 const BUTTON_TYPES: ButtonType[] = [
@@ -93,6 +95,7 @@ function Showcase({ theme }: { theme: AppThemeName }) {
 export function DebugUiPageScreen() {
   return (
     <ScreenBox px={0} pb={0}>
+      <PeriodPickerSection />
       {THEMES.map((theme) => (
         <Showcase key={theme} theme={theme} />
       ))}

@@ -6,7 +6,7 @@ import { Country } from "@/core/enums";
 import { userContextSaved } from "@/core/userContext/UserContext";
 
 import { themes } from "../palette";
-import { renderWithTexts } from "../testing";
+import { renderWithHosts } from "../renderWithHosts";
 import { BaseCalendar } from "./BaseCalendar";
 import { type MarkedDates, MarkedDateType, MarkingType } from "./types";
 
@@ -33,15 +33,15 @@ function renderCalendar({
   country = Country.UNITED_KINGDOM,
 }: { initialDate?: Day; markedDates?: MarkedDates; markingType?: MarkingType; country?: Country } = {}) {
   const onDayPress = jest.fn();
-  renderWithTexts(
+  renderWithHosts(
     <BaseCalendar
       initialDate={initialDate}
       markedDates={markedDates}
       markingType={markingType}
       onDayPress={onDayPress}
     />,
-    "light",
-    { country },
+
+    { context: { country } },
   );
   return onDayPress;
 }

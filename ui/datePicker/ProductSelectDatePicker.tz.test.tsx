@@ -6,7 +6,7 @@ import type { SelectedDates } from "@/core/storage";
 import { userContextSaved } from "@/core/userContext/UserContext";
 
 import { themes } from "../palette";
-import { renderWithTexts } from "../testing";
+import { renderWithHosts } from "../renderWithHosts";
 import { ProductSelectDatePicker } from "./ProductSelectDatePicker";
 import { SelectDatePicker } from "./SelectDatePicker";
 import { SelectedDatesInfoBox } from "./SelectedDatesInfoBox";
@@ -33,7 +33,7 @@ type PickerProps = { selectedDates?: SelectedDates | null; minRentalDays?: numbe
 function renderPicker({ selectedDates = null, minRentalDays = 1, unavailable = [] }: PickerProps) {
   const onSelectedDates = jest.fn();
   const unavailableDates = unavailable.map((offset) => ({ date: at(offset) }));
-  renderWithTexts(
+  renderWithHosts(
     <ProductSelectDatePicker
       selectedDates={selectedDates}
       onSelectedDates={onSelectedDates}
@@ -105,7 +105,7 @@ describe("ProductSelectDatePicker", () => {
 
   it("as SelectDatePicker, lets every day from today be a one-day period", async () => {
     const onSelectedDates = jest.fn();
-    renderWithTexts(<SelectDatePicker selectedDates={period(1)} onSelectedDates={onSelectedDates} />);
+    renderWithHosts(<SelectDatePicker selectedDates={period(1)} onSelectedDates={onSelectedDates} />);
     expect(screen.queryByText(/minimum rental period/)).toBeNull();
     await user.press(day(2));
     expect(onSelectedDates).toHaveBeenCalledWith(period(1, 2));
@@ -119,7 +119,9 @@ describe("SelectedDatesInfoBox", () => {
     minRentalDays: number,
     language: Language = Language.ENGLISH,
   ) =>
-    renderWithTexts(<SelectedDatesInfoBox from={from} to={to} minRentalDays={minRentalDays} />, "light", { language });
+    renderWithHosts(<SelectedDatesInfoBox from={from} to={to} minRentalDays={minRentalDays} />, {
+      context: { language },
+    });
 
   it.each([
     ["2030-03-01", "Fri 1st, Mar"],

@@ -1,4 +1,5 @@
 export { ArrowRight } from "./ArrowRight";
+export { Calendar } from "./Calendar";
 export { Close } from "./Close";
 export { Delete } from "./Delete";
 export { Heart } from "./Heart";

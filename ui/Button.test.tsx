@@ -7,6 +7,10 @@ import { renderInKit } from "./testing";
 
 const icon = <View testID="icon" />;
 
+// Press styles animate; fake timers keep those frames inside the test's control.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe("Button", () => {
   it("is a button that calls onPress with the event", async () => {
     const onPress = jest.fn();

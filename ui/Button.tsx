@@ -116,7 +116,7 @@ export function Button({
   ...props
 }: ButtonProps) {
   const iconOnly = !!Icon && !label;
-  const role = disabled || !onPress ? "none" : "button";
+  const role = props.role ?? (disabled || !onPress ? "none" : "button");
   const press = (event: PressEvent) => {
     if (!loading && !disabled) onPress?.(event);
   };

@@ -13,6 +13,8 @@ const metrics = (top: number) => ({
 
 describe("SafeAreaWrapper", () => {
   it.each([false, true])("fills its parent whatever style it is given (native %s)", (native) => {
+    // the platform's own view is deprecated and says so
+    jest.spyOn(console, "warn").mockImplementation(() => {});
     render(
       <SafeAreaProvider initialMetrics={metrics(47)}>
         <SafeAreaWrapper native={native} testID="wrapper" style={{ flex: 0, backgroundColor: "red" }} />

@@ -1,5 +1,6 @@
-import { act, screen, userEvent } from "@testing-library/react-native";
+import { act, screen, fireEvent } from "@testing-library/react-native";
 import { Text } from "react-native";
+import type { ReactTestInstance } from "react-test-renderer";
 
 import { Day } from "@/core/day";
 import type { SelectedDates } from "@/core/storage";
@@ -16,11 +17,7 @@ const TODAY = new Day("2030-03-10");
 const at = (offset: number) => TODAY.add(offset).toString();
 const period = (from: number, to = from): SelectedDates => ({ from: at(from), to: at(to) });
 
-let user: ReturnType<typeof userEvent.setup>;
-beforeEach(() => {
-  jest.useFakeTimers({ now: NOW });
-  user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
-});
+beforeEach(() => jest.useFakeTimers({ now: NOW }));
 afterEach(async () => {
   act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
@@ -46,66 +43,67 @@ function renderLine(selectedDates: SelectedDates | null = null) {
 const line = () => screen.getByTestId("period-line");
 const day = (offset: number) => screen.getByTestId(`day-${at(offset)}`);
 const isSelected = (offset: number) => day(offset).props.style?.backgroundColor === themes.light.success;
-const press = async (target: Parameters<typeof user.press>[0]) => {
-  await user.press(target);
+/** A press, then time for the sheet and the calendar to settle. */
+const press = (target: ReactTestInstance) => {
+  fireEvent.press(target);
   act(() => jest.advanceTimersByTime(500));
 };
 const HEADING = "Choose rental period";
 
 describe("BaseDatePicker", () => {
-  it("without a saved period offers to choose one, and saves the picked period into the context", async () => {
+  it("without a saved period offers to choose one, and saves the picked period into the context", () => {
     renderLine();
     expect(line()).toHaveTextContent("Choose dates to see the price");
     expect(screen.queryByText(HEADING)).toBeNull();
-    await press(line());
+    press(line());
     expect(screen.getByText(HEADING)).toBeOnTheScreen();
-    await press(day(3));
-    await press(day(5));
+    press(day(3));
+    press(day(5));
     expect([3, 4, 5].every(isSelected)).toBe(true);
-    await press(screen.getByText("Save"));
+    press(screen.getByText("Save"));
     expect(screen.queryByText(HEADING)).toBeNull();
     expect(line()).toHaveTextContent("Rental period March 13 - 15 Change");
   });
 
-  it("cancel leaves the saved period, and the modal reopens on the pending change", async () => {
+  it("cancel leaves the saved period, and the modal reopens on the pending change", () => {
     renderLine(period(3, 5));
     expect(line()).toHaveTextContent("Rental period March 13 - 15 Change");
-    await press(screen.getByText("Change"));
-    await press(day(8));
-    await press(screen.getByText("Cancel"));
+    press(screen.getByText("Change"));
+    press(day(8));
+    press(screen.getByText("Cancel"));
     expect(screen.queryByText(HEADING)).toBeNull();
     expect(line()).toHaveTextContent("Rental period March 13 - 15 Change");
-    await press(line());
+    press(line());
     expect(isSelected(8)).toBe(true);
     expect(isSelected(3)).toBe(false);
   });
 
-  it("the pending period follows a change of the saved one", async () => {
+  it("the pending period follows a change of the saved one", () => {
     renderLine(period(3, 5));
-    await press(line());
-    await press(day(8));
-    await press(screen.getByText("Cancel"));
-    await press(screen.getByText("set elsewhere"));
+    press(line());
+    press(day(8));
+    press(screen.getByText("Cancel"));
+    press(screen.getByText("set elsewhere"));
     expect(line()).toHaveTextContent("Rental period March 30 - 31 Change");
-    await press(line());
+    press(line());
     expect(screen.getByTestId("calendar-title")).toHaveTextContent("March 2030");
     expect([8, 20, 21].map(isSelected)).toEqual([false, true, true]);
   });
 
-  it("clearing and saving removes the saved period", async () => {
+  it("clearing and saving removes the saved period", () => {
     renderLine(period(3, 5));
-    await press(line());
-    await press(screen.getByText("Clear dates"));
-    await press(screen.getByText("Save"));
+    press(line());
+    press(screen.getByText("Clear dates"));
+    press(screen.getByText("Save"));
     expect(line()).toHaveTextContent("Choose dates to see the price");
   });
 
-  it("a one-day period picked before midnight and saved after it is refused", async () => {
+  it("a one-day period picked before midnight and saved after it is refused", () => {
     renderLine();
-    await press(line());
-    await press(day(0));
+    press(line());
+    press(day(0));
     act(() => jest.setSystemTime(Date.parse("2030-03-11T00:00:05Z")));
-    await press(screen.getByText("Save"));
+    press(screen.getByText("Save"));
     expect(line()).toHaveTextContent("Choose dates to see the price");
   });
 });

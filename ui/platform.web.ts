@@ -1,3 +1,4 @@
+// The extras build adds the animated-number hooks the sheet needs.
 import { createAnimations } from "@tamagui/animations-css/extras";
 
 import { animationPresets } from "./animationPresets";

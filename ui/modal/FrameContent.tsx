@@ -34,7 +34,8 @@ export function FrameContent({
     </HeaderS>
   );
   return (
-    <YBox flex={1} backgroundColor="$background" gap="$2">
+    // Grows to fill a sized frame and keeps its content height in a fitted one.
+    <YBox flexGrow={1} backgroundColor="$background" gap="$2">
       <XBox justifyContent="center" paddingHorizontal={userCanClose ? 2 * SCREEN + CLOSE_ICON : "$screen"}>
         {inDialog ? <Dialog.Title asChild>{heading}</Dialog.Title> : heading}
         {userCanClose ? (

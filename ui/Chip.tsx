@@ -67,6 +67,7 @@ export function Chip({ label, Icon, selected, disabled, size = "base", role, onP
       filled={filled}
       inactive={disabled}
       disabled={disabled}
+      aria-disabled={disabled || undefined}
       accessible
       role={role ?? "button"}
       render={role === "link" ? "a" : "button"}

@@ -24,6 +24,7 @@ import {
   YBox,
 } from "@/ui";
 
+import { FormsShowcase } from "./FormsShowcase";
 import { PeriodPickerSection } from "./PeriodPickerSection";
 
 const THEMES: AppThemeName[] = ["light", "dark", "ostrell-light", "ostrell-dark"];
@@ -99,6 +100,7 @@ export function DebugUiPageScreen() {
       {THEMES.map((theme) => (
         <Showcase key={theme} theme={theme} />
       ))}
+      <FormsShowcase />
     </ScreenBox>
   );
 }

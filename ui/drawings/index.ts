@@ -1,6 +1,13 @@
 export { ArrowRight } from "./ArrowRight";
 export { Calendar } from "./Calendar";
+export { Camera } from "./Camera";
+export { Check } from "./Check";
 export { Close } from "./Close";
 export { Delete } from "./Delete";
 export { Heart } from "./Heart";
+export { Pencil } from "./Pencil";
+export { Person } from "./Person";
+export { Picture } from "./Picture";
+export { Plus } from "./Plus";
+export { Warning } from "./Warning";
 export type { Drawing, DrawingProps } from "./types";

@@ -106,7 +106,7 @@ export function FormControl({
           htmlFor={name}
           color={disabled ? "$muted" : "$foreground"}
           mb="$1"
-          lineHeight={media.mobile ? 30 : undefined}
+          lineHeight={media.mobile ? "30px" : undefined}
         >
           {label}
         </Label>

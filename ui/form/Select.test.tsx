@@ -27,8 +27,12 @@ describe("Select", () => {
     expect(onChange).toHaveBeenLastCalledWith(10);
   });
 
-  it("shows the caller's value in the theme's text colour", () => {
-    renderInKit(<Select options={OPTIONS} value="NO" onChange={jest.fn()} />);
+  it("shows the caller's value in the theme's text colour and does not report it back", () => {
+    const onChange = jest.fn();
+    const { rerender } = renderInKit(<Select options={OPTIONS} value="NO" onChange={onChange} />);
+    rerender(<Select options={OPTIONS.slice(0, 2)} value="NO" onChange={onChange} />);
+    expect(onChange).not.toHaveBeenCalled();
+    rerender(<Select options={OPTIONS} value="NO" onChange={onChange} />);
     expect(offered()).toEqual(["Sweden", "Norway", "Ten"]);
     expect(picker().props.selected).toBe(1);
     expect(picker()).toHaveStyle({ color: colors["neutral-700"], fontSize: 16 });

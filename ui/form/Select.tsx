@@ -68,7 +68,10 @@ export function RawSelect({
       value={value}
       placeholder={placeholder === undefined ? {} : { label: placeholder, value: null }}
       disabled={disabled}
-      onValueChange={(chosen: SelectValue | null) => onChange(chosen)}
+      // The picker also echoes the current value when its items change: only a different value is a choice.
+      onValueChange={(chosen: SelectValue | null) => {
+        if (chosen !== value) onChange(chosen);
+      }}
       onClose={onClose && (() => onClose())}
       onDonePress={onDonePress}
       style={{

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, userEvent } from "@testing-library/react-native
 import { useState } from "react";
 import { Text } from "react-native";
 
-import { renderWithTexts } from "../testing";
+import { renderWithHosts } from "../renderWithHosts";
 
 import { FlatList } from "./FlatList";
 import { EMPTY_ITEM } from "./paging";
@@ -79,13 +79,13 @@ describe("FlatList", () => {
     [4, 2, 0],
     [1, 3, 2],
   ])("%d items in %d columns get %d fillers", (items, numColumns, fillers) => {
-    renderWithTexts(<Paged items={items} numColumns={numColumns} totalPages={1} />);
+    renderWithHosts(<Paged items={items} numColumns={numColumns} totalPages={1} />);
     expect(screen.getAllByText(/^item/)).toHaveLength(items);
     expect(screen.queryAllByText("filler")).toHaveLength(fillers);
   });
 
   it("shows the empty content with no button or spinner", () => {
-    renderWithTexts(<Paged empty />);
+    renderWithHosts(<Paged empty />);
     expect(screen.getByText("Nothing here")).toBeOnTheScreen();
     expect(showMore()).toBeNull();
     expect(spinner()).toBeNull();
@@ -93,7 +93,7 @@ describe("FlatList", () => {
   });
 
   it("on its only page shows neither button nor spinner and loads nothing at the end", async () => {
-    renderWithTexts(<Paged totalPages={1} />);
+    renderWithHosts(<Paged totalPages={1} />);
     expect(showMore()).toBeNull();
     expect(spinner()).toBeNull();
     await endReached();
@@ -102,7 +102,7 @@ describe("FlatList", () => {
   });
 
   it("loads the first extra page only by the button, once for a double tap, then shows the spinner", async () => {
-    renderWithTexts(<Paged />);
+    renderWithHosts(<Paged />);
     await endReached();
     await wait(600);
     expect(execute).not.toHaveBeenCalled();
@@ -119,7 +119,7 @@ describe("FlatList", () => {
   });
 
   it("then loads at the end, dropping end events for the load plus 500 ms", async () => {
-    renderWithTexts(<Paged />);
+    renderWithHosts(<Paged />);
     await toScrollMode();
 
     await endReached();
@@ -138,7 +138,7 @@ describe("FlatList", () => {
   });
 
   it("loads nothing for an end event while a page is loading, and still holds the guard", async () => {
-    const { rerender } = renderWithTexts(<Paged loading />);
+    const { rerender } = renderWithHosts(<Paged loading />);
     await toScrollMode();
     await endReached();
     expect(execute).not.toHaveBeenCalled();
@@ -153,7 +153,7 @@ describe("FlatList", () => {
   });
 
   it("never stalls: with the end still in view when the guard is released, the next page loads", async () => {
-    renderWithTexts(<Paged />);
+    renderWithHosts(<Paged />);
     await toScrollMode();
     await endReached();
     expect(execute).toHaveBeenCalledTimes(1);
@@ -165,7 +165,7 @@ describe("FlatList", () => {
   });
 
   it("waits for the user when the end has left the view", async () => {
-    renderWithTexts(<Paged />);
+    renderWithHosts(<Paged />);
     await toScrollMode();
     await act(() => {
       fireEvent(list(), "layout", { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } });
@@ -178,7 +178,7 @@ describe("FlatList", () => {
   });
 
   it("drops the spinner once the last page is loaded", async () => {
-    renderWithTexts(<Paged totalPages={2} />);
+    renderWithHosts(<Paged totalPages={2} />);
     expect(showMore()).toBeOnTheScreen();
     await userEvent.press(showMore()!);
     expect(spinner()).toBeNull();

@@ -1,0 +1,83 @@
+import assert from "node:assert/strict";
+import { after, before, test } from "node:test";
+import { deflateSync } from "node:zlib";
+
+import type { Browser } from "playwright-core";
+
+import { launchBrowser, openPage, screenshot, serveWebBuild, type WebApp } from "./browser";
+
+let app: WebApp;
+let browser: Browser;
+
+before(async () => {
+  app = await serveWebBuild({ backend: false });
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await app?.close();
+});
+
+/** A red square as a PNG file. */
+function png(size: number): Buffer {
+  const crcTable = Array.from({ length: 256 }, (_, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c >>> 0;
+  });
+  const crc = (bytes: Buffer) => {
+    let c = 0xffffffff;
+    for (const byte of bytes) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
+    return (c ^ 0xffffffff) >>> 0;
+  };
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type, "ascii"), data]);
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const check = Buffer.alloc(4);
+    check.writeUInt32BE(crc(body));
+    return Buffer.concat([length, body, check]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(size, 0);
+  header.writeUInt32BE(size, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(size * 3, Buffer.from([255, 0, 0]))]);
+  const pixels = deflateSync(Buffer.concat(Array.from({ length: size }, () => row)));
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk("IHDR", header),
+    chunk("IDAT", pixels),
+    chunk("IEND", Buffer.alloc(0)),
+  ]);
+}
+
+test("a user types into an input, picks from a select and gives the image picker a PNG", async () => {
+  const { page, errors } = await openPage(browser);
+  await page.goto(`${app.url}/debug-ui`);
+  const showcase = page.locator('[data-testid="forms-showcase"]');
+  await showcase.waitFor({ timeout: 20_000 });
+
+  const name = page.getByLabel("Name");
+  await name.scrollIntoViewIfNeeded();
+  await name.pressSequentially("Ada Lovelace");
+  assert.equal(await page.locator('[data-testid="debug-name-value"]').innerText(), "Ada Lovelace");
+
+  const country = page.locator('[data-testid="debug-country-frame"] select');
+  await country.selectOption({ label: "Norway" });
+  assert.equal(await page.locator('[data-testid="debug-country-value"]').innerText(), "NO");
+
+  const file = png(8);
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByRole("button", { name: "Pick an image" }).click();
+  await (await chooser).setFiles({ name: "red.png", mimeType: "image/png", buffer: file });
+  const picked = page.locator('[data-testid="debug-picked-image"]');
+  await page.waitForFunction((element) => element?.textContent !== "", await picked.elementHandle(), {
+    timeout: 10_000,
+  });
+  assert.equal(await picked.innerText(), `red.png image/png ${file.length}`);
+
+  await screenshot(page, "forms", showcase);
+  assert.deepEqual(errors, []);
+});

@@ -1,0 +1,3 @@
+export { CountryPicker, PhoneInput } from "./PhoneInput";
+export type { CountryPickerProps, PhoneChange, PhoneCountry, PhoneInputHandle, PhoneInputProps } from "./PhoneInput";
+export { isPhoneNumberValid } from "./phoneNumber";

@@ -1,6 +1,6 @@
 import { useState } from "react";
 
-import { Currency } from "@/core/enums";
+import { Country, Currency } from "@/core/enums";
 import type { MediaAsset } from "@/core/media";
 import { HeaderS, Meta, Paragraph, YBox } from "@/ui";
 import {

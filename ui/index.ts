@@ -1,6 +1,6 @@
 export { config } from "./config";
 export type { AppConfig } from "./config";
-export { UiProvider } from "./UiProvider";
+export { UiProvider, type UiProviderProps } from "./UiProvider";
 export { tokens, getSize, sizeScale } from "./tokens";
 export { colors, themeColorTokens, themes } from "./palette";
 export { getThemeName } from "./themeName";

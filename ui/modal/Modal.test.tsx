@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import { BackHandler, DeviceEventEmitter, StyleSheet, Text } from "react-native";
+import { Theme } from "tamagui";
 
 import { Box } from "../layout";
 import { renderWithHosts } from "../renderWithHosts";
 import { Modal } from "./Modal";
+import { TransparentModal } from "./TransparentModal";
 import type { ModalProps } from "./types";
 
 // Stands for the navigation's own back, which a modal passes the press on to.
@@ -101,5 +103,22 @@ describe("Modal content through the portal", () => {
     );
     const background = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
     expect(background("themed")).toBe(background("screen-probe"));
+  });
+});
+
+describe("TransparentModal", () => {
+  it("draws its content in the dark appearance whatever the screen's", () => {
+    renderWithHosts(
+      <>
+        <Theme name="dark">
+          <Box testID="dark-probe" backgroundColor="$background" />
+        </Theme>
+        <TransparentModal open onOpenChange={jest.fn()}>
+          <Box testID="content" backgroundColor="$background" />
+        </TransparentModal>
+      </>,
+    );
+    const background = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
+    expect(background("content")).toBe(background("dark-probe"));
   });
 });

@@ -1,0 +1,1 @@
+export { type ItemData, MobileMenuProvider, useMobileMenuContext } from "./MobileMenuProvider";

@@ -1,0 +1,1 @@
+export { orderCountsCacheKey, usePrefetchRentalCounts } from "./usePrefetchRentalCounts";

@@ -1,0 +1,10 @@
+export { BackButton, type BackButtonProps } from "./BackButton";
+export { Container, TopMenuContainer } from "./Container";
+export { MenuIconWrapper } from "./MenuIconWrapper";
+export { StackHeader, type StackHeaderOptions } from "./StackHeader";
+export { Sticky, type StickyProps } from "./Sticky";
+export { TopMenu, TopMenuWithSearch } from "./TopMenu";
+export { TopMenuDesktop } from "./TopMenuDesktop";
+export { TopMenuMobile } from "./TopMenuMobile";
+export { TopMenuMobileWithSearch } from "./TopMenuMobileWithSearch";
+export type { HeaderBackground, TopMenuProps, TopMenuWithSearchProps } from "./types";

@@ -1,0 +1,48 @@
+import { renderHook } from "@testing-library/react-native";
+import type { ReactNode } from "react";
+
+import { Language } from "@/core/enums";
+import { UserContextProvider } from "@/core/userContext";
+import { contextProps } from "@/core/userContext/testing";
+import { TranslationsProvider } from "@/translations";
+import en from "@/translations/catalogues/en.json";
+import { BadgeType } from "@/ui/notifications";
+
+import { useNavigationConfig } from "./useNavigationConfig";
+
+let mockMobileLayout = true;
+jest.mock("tamagui", () => ({
+  ...jest.requireActual<object>("tamagui"),
+  useMedia: () => ({ mobile: mockMobileLayout, desktop: !mockMobileLayout }),
+}));
+
+function itemsOf({ mobile, showDebugMenu }: { mobile: boolean; showDebugMenu: boolean }) {
+  mockMobileLayout = mobile;
+  const props = { ...contextProps, language: Language.ENGLISH, refreshToken: null, showDebugMenu };
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <UserContextProvider initialProps={props}>
+      <TranslationsProvider initialTranslations={en}>{children}</TranslationsProvider>
+    </UserContextProvider>
+  );
+  const { result } = renderHook(() => useNavigationConfig(), { wrapper });
+  return result.current.map(({ name, href, title, badgeType }) => [name, href, title, badgeType]);
+}
+
+const SHARED = [
+  ["new-item", "/new-item", en.HEADER.CREATE_AD, undefined],
+  ["rentals", "/rentals", en.MYORDERSHUB.PAGETITLE, BadgeType.notifications],
+  ["user", "/user", en.MYPROFILEHUB.PAGETITLE, BadgeType.profileProblems],
+];
+const HOME = ["(home)", "/", en.SEARCH.SEARCH_LABEL, undefined];
+const MY_PRODUCTS = ["user/myproducts", "/user/myproducts", en.MYPROFILEHUB.MYADSHEADING, undefined];
+const DEBUG = ["debug", "/debug", "debug", undefined];
+
+describe("useNavigationConfig", () => {
+  it.each([
+    [true, false, [HOME, ...SHARED]],
+    [false, false, [MY_PRODUCTS, ...SHARED]],
+    [true, true, [HOME, ...SHARED, DEBUG]],
+  ])("mobile %p with the debug menu %p", (mobile, showDebugMenu, expected) => {
+    expect(itemsOf({ mobile, showDebugMenu })).toEqual(expected);
+  });
+});

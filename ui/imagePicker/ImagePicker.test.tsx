@@ -156,6 +156,46 @@ describe("ImagePicker", () => {
   });
 });
 
+describe("ImagePicker in the browser", () => {
+  // Required by its file name: the lint resolver reads "./ImagePicker" as this same file.
+  const { ImagePicker: WebImagePicker } = jest.requireActual<typeof import("./ImagePicker.web")>("./ImagePicker.web");
+
+  function renderWebPicker(disabled: boolean) {
+    const onPress = jest.fn();
+    const onImagePicked = jest.fn();
+    renderWithHosts(
+      <WebImagePicker
+        disabled={disabled}
+        onPress={onPress}
+        onImagePicked={onImagePicked}
+        onImagePickedError={jest.fn()}
+      >
+        <Text>Pick</Text>
+      </WebImagePicker>,
+    );
+    return { onPress, onImagePicked };
+  }
+
+  it("opens the library at once, after the caller's onPress, without a modal", async () => {
+    mockOpen.library.mockImplementation(async () => {
+      expect(onPress).toHaveBeenCalledTimes(1);
+      return [photo];
+    });
+    const { onPress, onImagePicked } = renderWebPicker(false);
+    await userEvent.press(screen.getByText("Pick"));
+    await act(async () => {});
+    expect(screen.queryByRole("button", { name: "Take a photo" })).toBeNull();
+    expect(onImagePicked).toHaveBeenCalledWith(photo);
+  });
+
+  it("does nothing while disabled", async () => {
+    const { onPress } = renderWebPicker(true);
+    await userEvent.press(screen.getByText("Pick"));
+    expect(onPress).not.toHaveBeenCalled();
+    expect(mockOpen.library).not.toHaveBeenCalled();
+  });
+});
+
 describe("ProfileImageUploader", () => {
   function Uploader({ initial }: { initial?: string }) {
     const [image, setImage] = useState(initial);

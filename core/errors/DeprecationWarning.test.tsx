@@ -2,13 +2,13 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import { Linking } from "react-native";
 
 import { type DeprecationData, deprecationState } from "@/core/api";
-import { captureException as reportedTo } from "@/core/crash";
 import { renderWithHosts } from "@/ui/renderWithHosts";
 
+import { setCaptureException } from "./crashReport";
 import { DeprecationWarning, openDeprecationLink } from "./DeprecationWarning";
 
-jest.mock("@/core/crash", () => ({ captureException: jest.fn() }));
-const captureException = jest.mocked(reportedTo);
+const captureException = jest.fn();
+setCaptureException(captureException);
 
 const notice = (fields: Partial<DeprecationData> = {}): DeprecationData => ({
   header: "Update needed",

@@ -2,10 +2,11 @@ import { useEffect, useState } from "react";
 import { Linking } from "react-native";
 
 import { type DeprecationData, deprecationState } from "@/core/api";
-import { captureException } from "@/core/crash";
 import { isWebAddress } from "@/core/navigation";
 import { Button, Paragraph, YBox } from "@/ui";
 import { Modal } from "@/ui/modal";
+
+import { reportException } from "./crashReport";
 
 const CLOSABLE_REASON = "OPERATION_DEPRECATED";
 
@@ -18,7 +19,7 @@ export function openDeprecationLink(link: string): void {
     return;
   }
   const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(link)?.[1] ?? "none";
-  captureException(new Error(`Refused to open a deprecation link with the scheme "${scheme}"`));
+  reportException(new Error(`Refused to open a deprecation link with the scheme "${scheme}"`));
 }
 
 /** The backend's deprecation notice; only an "OPERATION_DEPRECATED" notice can be closed, and a closed one stays closed. */

@@ -3,8 +3,8 @@ import { act, fireEvent, renderHook, screen, waitFor } from "@testing-library/re
 import { BackHandler } from "react-native";
 
 import { ApiError } from "@/core/api";
-import { captureException } from "@/core/crash";
 
+import { setCaptureException } from "./crashReport";
 import { useErrorAlert } from "./errorAlert";
 import { useGetErrorProps } from "./errorProps";
 import { formatErrorMessage } from "./formatErrorMessage";
@@ -12,8 +12,8 @@ import { useDefaultErrorHandler, useGlobalErrorHandler } from "./handlers";
 import { renderHookWithHosts, resetErrorStore, shownDialogTitle } from "./testing";
 import { useAsyncCallback } from "./useAsync";
 
-jest.mock("@/core/crash", () => ({ captureException: jest.fn() }));
-const reported = jest.mocked(captureException);
+const reported = jest.fn();
+setCaptureException(reported);
 
 function setOnline(reachable: boolean | null) {
   jest.mocked(NetInfo.refresh).mockResolvedValue({ isInternetReachable: reachable } as NetInfoState);

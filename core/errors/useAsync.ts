@@ -1,7 +1,6 @@
 import { type DependencyList, useEffect, useMemo, useState } from "react";
 
-import { captureException } from "@/core/crash";
-
+import { reportException } from "./crashReport";
 import { useErrorAlert } from "./errorAlert";
 import { useGetErrorProps } from "./errorProps";
 import { wrapFnWithRetry } from "./retry";
@@ -46,7 +45,7 @@ export function useAsyncCallback<A extends unknown[], R>(
         set({ loading: false, error: undefined, result });
         return result;
       } catch (error) {
-        captureException(error);
+        reportException(error);
         set({ loading: false, error, result: undefined });
         if (!onError) throw error;
         onError(error);

@@ -4,6 +4,7 @@ import * as ExpoLocation from "expo-location";
 
 import { ApiError, setFetch } from "@/core/api";
 import { answer, fakeFetch, json, type Responder } from "@/core/api/testing";
+import { setCaptureException } from "@/core/errors";
 import { renderHookWithHosts, resetErrorStore } from "@/core/errors/testing";
 import { Appearance, Brand, Country } from "@/core/enums";
 import { type Location, storage } from "@/core/storage";
@@ -23,6 +24,8 @@ jest.mock("expo-location", () => ({
   getCurrentPositionAsync: jest.fn(),
 }));
 const device = jest.mocked(ExpoLocation);
+
+setCaptureException(() => {});
 
 const BASE = "https://api.example.test/";
 const stockholm = { position: { latitude: 59.33, longitude: 18.07 }, name: "Stockholm", country: Country.SWEDEN };

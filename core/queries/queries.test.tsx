@@ -2,6 +2,7 @@ import { act, screen, waitFor } from "@testing-library/react-native";
 
 import { setFetch } from "@/core/api";
 import { fakeFetch, json, type Responder, type SentRequest } from "@/core/api/testing";
+import { setCaptureException } from "@/core/errors";
 import { newQueryClient, renderHookWithHosts, resetErrorStore } from "@/core/errors/testing";
 import { userContextSaved } from "@/core/userContext/UserContext";
 
@@ -18,6 +19,8 @@ import {
 import { useFavorites, useNotifications, useUser } from "./personal";
 import { useCreateSnooze, useSnooze } from "./snooze";
 import { useUserToUserBlockStatus } from "./blockStatus";
+
+setCaptureException(() => {});
 
 const TZ = "Europe/Stockholm";
 const where = (request: SentRequest) => {

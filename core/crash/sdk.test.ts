@@ -1,8 +1,21 @@
 import * as Sentry from "@sentry/react-native";
 
+import { reportException } from "@/core/errors/crashReport";
+
 import { initCrashReporting, setUser } from "./sdk";
 
 jest.mock("@sentry/react-native", () => ({ init: jest.fn(), setUser: jest.fn(), captureException: jest.fn() }));
+
+describe("error road reports", () => {
+  it("reach crash reporting once it is started", () => {
+    const error = new Error("late");
+    reportException(error);
+    expect(Sentry.captureException).not.toHaveBeenCalled();
+    initCrashReporting();
+    reportException(error);
+    expect(Sentry.captureException).toHaveBeenCalledWith(error, undefined);
+  });
+});
 
 type Options = { beforeSend: (event: object) => object; beforeBreadcrumb: (crumb: object) => object };
 

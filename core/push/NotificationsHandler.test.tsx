@@ -1,14 +1,14 @@
-import { notifyManager, QueryClient, QueryClientProvider } from "@tanstack/react-query";
+import { notifyManager, QueryClient } from "@tanstack/react-query";
 import { act, fireEvent, render, waitFor } from "@testing-library/react-native";
 import { Pressable, Text } from "react-native";
 
 import { json } from "@/core/api/testing";
-import { type UserContextProps, UserContextProvider, useUpdateUserContext } from "@/core/userContext";
+import { type UserContextProps, useUpdateUserContext } from "@/core/userContext";
 import { contextProps, fakeBackend } from "@/core/userContext/testing";
 
 import { NotificationsHandler } from "./NotificationsHandler";
 import { push, type PushResponse, useLastResponse } from "./sdk";
-import { tap } from "./testing";
+import { PushHosts, tap } from "./testing";
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), setParams: jest.fn(), back: jest.fn(), dismiss: jest.fn() };
 // Query notifications run at once, inside the act() of what caused them.
@@ -58,12 +58,10 @@ function renderHandler(props: Partial<UserContextProps> = {}, notifications: unk
   fakeBackend((request) => json(request.url.includes("/v1/notifications") ? notifications : null));
   const queryClient = newQueryClient();
   return render(
-    <QueryClientProvider client={queryClient}>
-      <UserContextProvider initialProps={{ ...contextProps, ...props }}>
-        <SignOut />
-        <NotificationsHandler />
-      </UserContextProvider>
-    </QueryClientProvider>,
+    <PushHosts queryClient={queryClient} initialProps={{ ...contextProps, ...props }}>
+      <SignOut />
+      <NotificationsHandler />
+    </PushHosts>,
   );
 }
 

@@ -1,15 +1,18 @@
-import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
+import { QueryClient } from "@tanstack/react-query";
 import { act, renderHook, waitFor } from "@testing-library/react-native";
 import type { ReactNode } from "react";
 import { AppState, type AppStateStatus } from "react-native";
 
 import { json, sentBody } from "@/core/api/testing";
 import { captureException } from "@/core/crash";
-import { type UserContextProps, UserContextProvider, useUpdateUserContext } from "@/core/userContext";
+import { setCaptureException } from "@/core/errors";
+import { resetErrorStore, shownDialogTitle } from "@/core/errors/testing";
+import { type UserContextProps, useUpdateUserContext } from "@/core/userContext";
 import { contextProps, fakeBackend } from "@/core/userContext/testing";
 
 import { registerForPushNotificationsAsync } from "./registration";
 import { push } from "./sdk";
+import { PushHosts } from "./testing";
 import { Wrapper } from "./Wrapper";
 
 jest.mock("@/core/crash", () => ({ captureException: jest.fn() }));
@@ -36,16 +39,16 @@ function renderWrapper(initialProps: UserContextProps, respond?: Parameters<type
   const props = { ...initialProps };
   const queryClient = new QueryClient();
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={queryClient}>
-      <UserContextProvider initialProps={props}>
-        <Wrapper getDeviceIdentifier={() => DEVICE_ID}>{children}</Wrapper>
-      </UserContextProvider>
-    </QueryClientProvider>
+    <PushHosts queryClient={queryClient} initialProps={props}>
+      <Wrapper getDeviceIdentifier={() => DEVICE_ID}>{children}</Wrapper>
+    </PushHosts>
   );
   const hook = renderHook(() => useUpdateUserContext(), { wrapper });
   const uploads = () => backend.apiRequests().filter((request) => request.url.includes("/device-info"));
   return { ...hook, uploads };
 }
+
+afterEach(resetErrorStore);
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -93,9 +96,12 @@ describe("push registration upload", () => {
 
   it("logs and reports a failed upload without showing it", async () => {
     jest.spyOn(console, "error").mockImplementation(() => undefined);
+    const report = jest.fn();
+    setCaptureException(report);
     const { uploads } = renderWrapper(contextProps, () => json({ message: "down" }, 500));
-    await waitFor(() => expect(captureException).toHaveBeenCalled());
+    await waitFor(() => expect(report).toHaveBeenCalledTimes(1));
     expect(uploads()).toHaveLength(1);
+    expect(shownDialogTitle()).toBeNull();
     expect(JSON.stringify(jest.mocked(console.error).mock.calls)).not.toContain("device-token");
     jest.mocked(console.error).mockRestore();
   });

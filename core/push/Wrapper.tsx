@@ -1,7 +1,7 @@
-import { type ReactNode, useCallback, useEffect } from "react";
+import { type ReactNode, useEffect } from "react";
 
-import { captureException } from "@/core/crash";
 import { onAppStateChange } from "@/core/device";
+import { useAsyncCallback } from "@/core/errors";
 import { useUserContext } from "@/core/userContext";
 
 import { usePushNotifications } from "./registration";
@@ -24,15 +24,15 @@ export function Wrapper({ children, getDeviceIdentifier, onNotificationReceived 
   const isLoggedIn = api.isLoggedIn;
   const { devicePushToken } = usePushNotifications(onNotificationReceived);
 
-  const upload = useCallback(async () => {
-    if (!devicePushToken) return;
-    try {
+  // The wrapper reports a failure; its own handler only logs it, so no dialog is shown.
+  const { execute: upload } = useAsyncCallback(
+    async () => {
+      if (!devicePushToken) return;
       await api.pushNotifications.create(devicePushToken, "android", getDeviceIdentifier());
-    } catch (error) {
-      console.error("Failed to register the device for push notifications", error);
-      captureException(error, { tags: { component: "PushNotifications", action: "upload" } });
-    }
-  }, [api, devicePushToken, getDeviceIdentifier]);
+    },
+    [api, devicePushToken, getDeviceIdentifier],
+    { onError: (error) => console.error("Failed to register the device for push notifications", error) },
+  );
 
   useEffect(() => {
     if (!isLoggedIn) return;

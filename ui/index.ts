@@ -72,4 +72,17 @@ export { BreadcrumbItem, Breadcrumbs } from "./Breadcrumbs";
 export type { BreadcrumbsItem } from "./Breadcrumbs";
 export { CategoryChip } from "./CategoryChip";
 export type { CategoryChipProps } from "./CategoryChip";
+export { BaseCalendar, MarkedDateType, MarkingType } from "./calendar";
+export type { BaseCalendarProps, MarkedDate, MarkedDates } from "./calendar";
+export { formatDate, getNumberOfDaysString } from "./dates";
+export {
+  BaseDatePicker,
+  getOrdinal,
+  normalizeUnavailableDates,
+  ProductSelectDatePicker,
+  rangeBetweenDays,
+  SelectDatePicker,
+  SelectedDatesInfoBox,
+} from "./datePicker";
+export type { ProductSelectDatePickerProps, UnavailableDate } from "./datePicker";
 export { useAfterFirstRender } from "./useAfterFirstRender";

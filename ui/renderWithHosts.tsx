@@ -7,8 +7,13 @@ import { PortalProvider, TamaguiProvider, Theme } from "tamagui";
 import { Language } from "@/core/enums";
 import { UserContextProvider } from "@/core/userContext";
 import { contextProps } from "@/core/userContext/testing";
-import { TranslationsProvider } from "@/translations";
+import type { UserContextProps } from "@/core/userContext/UserContext";
+import { type Catalogue, TranslationsProvider } from "@/translations";
+import da from "@/translations/catalogues/da.json";
 import en from "@/translations/catalogues/en.json";
+import fi from "@/translations/catalogues/fi.json";
+import nb from "@/translations/catalogues/nb.json";
+import sv from "@/translations/catalogues/sv.json";
 
 import { config } from "./config";
 import type { AppThemeName } from "./palette";
@@ -18,22 +23,31 @@ export const PHONE_METRICS = {
   insets: { top: 47, left: 0, right: 0, bottom: 34 },
 };
 
-type Options = { theme?: AppThemeName; queryClient?: QueryClient; signedIn?: boolean };
+const CATALOGUES: Record<Language, Catalogue> = { da, en, fi, nb, sv };
 
-/** The hosts the app mounts at its root: safe area, kit, portal, query cache, user context and English texts. */
-export function hostsWrapper({ theme = "light", queryClient, signedIn = false }: Options = {}) {
+type Options = {
+  theme?: AppThemeName;
+  queryClient?: QueryClient;
+  signedIn?: boolean;
+  /** Changes to the start context (English, signed out unless `signedIn`); the texts follow its language. */
+  context?: Partial<UserContextProps>;
+};
+
+/** The hosts the app mounts at its root: safe area, kit, portal, query cache, user context and its texts. */
+export function hostsWrapper({ theme = "light", queryClient, signedIn = false, context }: Options = {}) {
   const client = queryClient ?? new QueryClient({ defaultOptions: { queries: { retry: false } } });
-  const props = {
+  const props: UserContextProps = {
     ...contextProps,
     language: Language.ENGLISH,
     refreshToken: signedIn ? contextProps.refreshToken : null,
+    ...context,
   };
   return function Hosts({ children }: { children: ReactNode }) {
     return (
       <SafeAreaProvider initialMetrics={PHONE_METRICS}>
         <QueryClientProvider client={client}>
           <UserContextProvider initialProps={props}>
-            <TranslationsProvider initialTranslations={en}>
+            <TranslationsProvider initialTranslations={CATALOGUES[props.language]}>
               <TamaguiProvider config={config} defaultTheme="light">
                 <PortalProvider shouldAddRootHost>
                   <Theme name={theme}>{children}</Theme>

@@ -1,5 +1,7 @@
 import * as Sentry from "@sentry/react-native";
 
+import { reportException } from "@/core/errors/crashReport";
+
 import { initCrashReporting, registerNavigationContainer, setUser } from "./sdk";
 
 jest.mock("@sentry/react-native", () => ({
@@ -8,6 +10,17 @@ jest.mock("@sentry/react-native", () => ({
   captureException: jest.fn(),
   reactNavigationIntegration: jest.fn(() => ({ name: "ReactNavigation", registerNavigationContainer: jest.fn() })),
 }));
+
+describe("error road reports", () => {
+  it("reach crash reporting once it is started", () => {
+    const error = new Error("late");
+    reportException(error);
+    expect(Sentry.captureException).not.toHaveBeenCalled();
+    initCrashReporting();
+    reportException(error);
+    expect(Sentry.captureException).toHaveBeenCalledWith(error, undefined);
+  });
+});
 
 type Options = { beforeSend: (event: object) => object; beforeBreadcrumb: (crumb: object) => object };
 

@@ -1,5 +1,6 @@
 import * as Sentry from "@sentry/react-native";
 
+import { setCaptureException } from "@/core/errors/crashReport";
 import { settings } from "@/core/settings";
 
 import { scrubValue } from "./scrub";
@@ -29,6 +30,8 @@ export function initCrashReporting(): void {
     beforeSend: (event) => scrubValue(event, secretValues),
     beforeBreadcrumb: (breadcrumb) => scrubValue(breadcrumb, secretValues),
   });
+  // Failures that remain on the error road are reported from now on.
+  setCaptureException((error) => captureException(error));
 }
 
 export function captureException(error: unknown, context?: CrashContext): void {

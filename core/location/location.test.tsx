@@ -1,17 +1,17 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
-import { act, renderHook, waitFor } from "@testing-library/react-native";
+import { act, fireEvent, renderHook, screen, waitFor } from "@testing-library/react-native";
 import * as ExpoLocation from "expo-location";
 
 import { ApiError, setFetch } from "@/core/api";
 import { answer, fakeFetch, json, type Responder } from "@/core/api/testing";
 import { setCaptureException } from "@/core/errors";
 import { renderHookWithHosts, resetErrorStore } from "@/core/errors/testing";
-import { Brand, Country } from "@/core/enums";
+import { Appearance, Brand, Country } from "@/core/enums";
 import { type Location, storage } from "@/core/storage";
-import { useUserContext } from "@/core/userContext";
+import { useUpdateUserContext, useUserContext } from "@/core/userContext";
 import { userContextSaved } from "@/core/userContext/UserContext";
 
-import { useUpdateCurrentLocation } from "./currentLocation";
+import { useCurrentLocation, useUpdateCurrentLocation } from "./currentLocation";
 import { UserPositionError, UserPositionPermissionError } from "./errors";
 import { getLocationFromIp } from "./ipLookup";
 import { parseRecentLocations, useRecentLocations } from "./recentLocations";
@@ -184,6 +184,22 @@ describe("recent places", () => {
     await storage.setItem("recentLocations", value);
     const { result } = await mounted();
     expect(result.current.recentLocations.map(({ name }) => name)).toEqual(names);
+  });
+});
+
+describe("useCurrentLocation", () => {
+  it("looks up again with each new context; a failure shows the dialog and keeps the last place", async () => {
+    let fail = false;
+    backend(() => (fail ? json({ error: { code: "IP_LOOKUP_DOWN" } }, 500) : json(stockholm)));
+    const { result } = renderHookWithHosts(() => ({ current: useCurrentLocation(), update: useUpdateUserContext() }));
+    await waitFor(() =>
+      expect(result.current.current).toEqual({ ...stockholm, isCurrentPosition: true, isUserSelectedLocation: false }),
+    );
+    fail = true;
+    await act(() => result.current.update({ appearance: Appearance.DARK }));
+    await screen.findByText("Unknown error: IP_LOOKUP_DOWN");
+    await act(() => fireEvent.press(screen.getByText("OK")));
+    expect(result.current.current?.name).toBe("Stockholm");
   });
 });
 

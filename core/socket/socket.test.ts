@@ -8,6 +8,7 @@ import { captureException } from "@/core/crash";
 import { Brand } from "@/core/enums";
 
 import { initSocketClient, SOCKET_RETRY_WAIT_MS, type SocketContextSource } from "./initSocketClient";
+import { useSocketClient } from "./SocketsProvider";
 import { useSocketInitialization } from "./useSocketInitialization";
 import { socketServerUrl, type TrevaroSocketClient } from "./TrevaroSocketClient";
 
@@ -189,5 +190,13 @@ describe("socket start retries", () => {
     await act(async () => jest.advanceTimersByTime(SOCKET_RETRY_WAIT_MS * 3));
     expect(getAccessToken).toHaveBeenCalledTimes(1);
     expect(done).toHaveBeenCalledWith(undefined);
+  });
+});
+
+describe("useSocketClient", () => {
+  it("fails outside the provider", () => {
+    jest.spyOn(console, "error").mockImplementation(() => undefined);
+    expect(() => renderHook(() => useSocketClient())).toThrow("Context is not initialized");
+    jest.mocked(console.error).mockRestore();
   });
 });

@@ -25,6 +25,7 @@ import {
 } from "@/ui";
 
 import { FormsShowcase } from "./FormsShowcase";
+import { PeriodPickerSection } from "./PeriodPickerSection";
 
 const THEMES: AppThemeName[] = ["light", "dark", "ostrell-light", "ostrell-dark"];
 const PARAGRAPH_TYPES: ParagraphType[] = ["intro", "body", "details", "small", "tiny", "unstyled"];
@@ -95,6 +96,7 @@ function Showcase({ theme }: { theme: AppThemeName }) {
 export function DebugUiPageScreen() {
   return (
     <ScreenBox px={0} pb={0}>
+      <PeriodPickerSection />
       {THEMES.map((theme) => (
         <Showcase key={theme} theme={theme} />
       ))}

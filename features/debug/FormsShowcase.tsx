@@ -1,13 +1,7 @@
-import { type ReactNode, useState } from "react";
+import { useState } from "react";
 
-import { buildBrand } from "@/core/brand";
-import { getCountriesFromBrand } from "@/core/countries";
-import { Appearance, CoreBase, Country, Currency, Language } from "@/core/enums";
+import { Country, Currency } from "@/core/enums";
 import type { MediaAsset } from "@/core/media";
-import { getClientInfo } from "@/core/startup";
-import { type UserContextProps, UserContextProvider, useUserContext } from "@/core/userContext";
-import { TranslationsProvider } from "@/translations";
-import en from "@/translations/catalogues/en.json";
 import { HeaderS, Meta, Paragraph, YBox } from "@/ui";
 import {
   Checkbox,
@@ -22,6 +16,8 @@ import {
 import { ImagePicker, ProfileImageUploader } from "@/ui/imagePicker";
 import { type PhoneChange, PhoneInput } from "@/ui/phone";
 
+import { ShowcaseContext } from "./ShowcaseContext";
+
 const OPTIONS = [
   { name: "Sweden", value: "SE" },
   { name: "Norway", value: "NO" },
@@ -35,41 +31,6 @@ const REASONS = [
   { value: 0, label: "Spam" },
   { value: 1, label: "Fraud" },
 ];
-
-function showcaseContext(): UserContextProps {
-  return {
-    clientInfo: getClientInfo(buildBrand),
-    brand: buildBrand,
-    country: getCountriesFromBrand(buildBrand)[0] ?? Country.SWEDEN,
-    language: Language.ENGLISH,
-    showDebugMenu: true,
-    coreBaseUrl: CoreBase.PRODUCTION,
-    location: null,
-    selectedDates: null,
-    refreshToken: null,
-    appearance: Appearance.LIGHT,
-  };
-}
-
-function useHasUserContext(): boolean {
-  try {
-    useUserContext();
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-/** The app's texts under the showcase; a stand-in context where the page is drawn without the app's own. */
-function WithTexts({ children }: { children: ReactNode }) {
-  const [props] = useState(showcaseContext);
-  if (useHasUserContext()) return <>{children}</>;
-  return (
-    <UserContextProvider initialProps={props}>
-      <TranslationsProvider initialTranslations={en}>{children}</TranslationsProvider>
-    </UserContextProvider>
-  );
-}
 
 function Controls() {
   const [name, setName] = useState("");
@@ -139,8 +100,8 @@ function Controls() {
 /** The form controls, drawn as a user meets them. */
 export function FormsShowcase() {
   return (
-    <WithTexts>
+    <ShowcaseContext>
       <Controls />
-    </WithTexts>
+    </ShowcaseContext>
   );
 }

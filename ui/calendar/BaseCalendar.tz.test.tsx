@@ -1,4 +1,4 @@
-import { act, screen, userEvent, within } from "@testing-library/react-native";
+import { act, screen, fireEvent, within } from "@testing-library/react-native";
 import { StyleSheet } from "react-native";
 
 import { Day } from "@/core/day";
@@ -6,7 +6,7 @@ import { Country } from "@/core/enums";
 import { userContextSaved } from "@/core/userContext/UserContext";
 
 import { themes } from "../palette";
-import { renderWithTexts } from "../testing";
+import { renderWithHosts } from "../renderWithHosts";
 import { BaseCalendar } from "./BaseCalendar";
 import { type MarkedDates, MarkedDateType, MarkingType } from "./types";
 
@@ -15,11 +15,7 @@ const NOW = Date.parse("2030-03-10T00:30:00Z");
 const { SELECTED, BLOCKED } = MarkedDateType;
 
 // Fake timers carry the clock and let the height animation finish inside each test.
-let user: ReturnType<typeof userEvent.setup>;
-beforeEach(() => {
-  jest.useFakeTimers({ now: NOW });
-  user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
-});
+beforeEach(() => jest.useFakeTimers({ now: NOW }));
 afterEach(async () => {
   act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
@@ -33,15 +29,15 @@ function renderCalendar({
   country = Country.UNITED_KINGDOM,
 }: { initialDate?: Day; markedDates?: MarkedDates; markingType?: MarkingType; country?: Country } = {}) {
   const onDayPress = jest.fn();
-  renderWithTexts(
+  renderWithHosts(
     <BaseCalendar
       initialDate={initialDate}
       markedDates={markedDates}
       markingType={markingType}
       onDayPress={onDayPress}
     />,
-    "light",
-    { country },
+
+    { context: { country } },
   );
   return onDayPress;
 }
@@ -50,29 +46,29 @@ const title = () => screen.getByTestId("calendar-title");
 const day = (text: string) => screen.getByTestId(`day-${text}`);
 
 describe("BaseCalendar paging", () => {
-  it("opens at today's UTC month with no way back, and pages forward and back", async () => {
+  it("opens at today's UTC month with no way back, and pages forward and back", () => {
     renderCalendar();
     expect(title()).toHaveTextContent("March 2030");
     expect(screen.queryByTestId("calendar-previous")).toBeNull();
-    await user.press(screen.getByTestId("calendar-next"));
+    fireEvent.press(screen.getByTestId("calendar-next"));
     expect(title()).toHaveTextContent("April 2030");
-    await user.press(screen.getByTestId("calendar-previous"));
+    fireEvent.press(screen.getByTestId("calendar-previous"));
     expect(title()).toHaveTextContent("March 2030");
     expect(screen.queryByTestId("calendar-previous")).toBeNull();
   });
 
-  it("pages over the turn of a year both ways", async () => {
+  it("pages over the turn of a year both ways", () => {
     renderCalendar({ initialDate: new Day("2030-12-24") });
-    await user.press(screen.getByTestId("calendar-next"));
+    fireEvent.press(screen.getByTestId("calendar-next"));
     expect(title()).toHaveTextContent("January 2031");
-    await user.press(screen.getByTestId("calendar-previous"));
-    await user.press(screen.getByTestId("calendar-previous"));
+    fireEvent.press(screen.getByTestId("calendar-previous"));
+    fireEvent.press(screen.getByTestId("calendar-previous"));
     expect(title()).toHaveTextContent("November 2030");
   });
 
-  it("opened at an earlier month, pages back further", async () => {
+  it("opened at an earlier month, pages back further", () => {
     renderCalendar({ initialDate: new Day("2030-01-15") });
-    await user.press(screen.getByTestId("calendar-previous"));
+    fireEvent.press(screen.getByTestId("calendar-previous"));
     expect(title()).toHaveTextContent("December 2029");
   });
 });
@@ -95,10 +91,10 @@ describe("BaseCalendar weeks", () => {
     expect(firstColumn()[0]).toBe(firstDay);
   });
 
-  it("moves its height to the new number of weeks", async () => {
+  it("moves its height to the new number of weeks", () => {
     renderCalendar();
     expect(screen.getByTestId("calendar-weeks")).toHaveStyle({ height: 6 * 32 + 5 * 10 });
-    await user.press(screen.getByTestId("calendar-next"));
+    fireEvent.press(screen.getByTestId("calendar-next"));
     act(() => jest.advanceTimersByTime(500));
     expect(screen.getByTestId("calendar-weeks")).toHaveStyle({ height: 5 * 32 + 4 * 10 });
   });
@@ -117,9 +113,9 @@ describe("BaseCalendar presses", () => {
     ["a later day", "2030-03-11"],
     ["a selected later day", "2030-03-12"],
     ["a day of the next month in the last week", "2030-04-06"],
-  ])("%s can be pressed", async (_, text) => {
+  ])("%s can be pressed", (_, text) => {
     const onDayPress = renderCalendar({ markedDates: MARKS });
-    await user.press(day(text));
+    fireEvent.press(day(text));
     expect(onDayPress).toHaveBeenCalledTimes(1);
     expect(String(onDayPress.mock.calls[0][0].day)).toBe(text);
   });
@@ -130,10 +126,10 @@ describe("BaseCalendar presses", () => {
     ["a blocked day", "2030-03-13"],
     ["a disabled day", "2030-03-14"],
     ["a day of the month before", "2030-02-28"],
-  ])("%s cannot be pressed", async (_, text) => {
+  ])("%s cannot be pressed", (_, text) => {
     const onDayPress = renderCalendar({ markedDates: MARKS });
     expect(day(text)).not.toHaveProp("role", "button");
-    await user.press(day(text));
+    fireEvent.press(day(text));
     expect(onDayPress).not.toHaveBeenCalled();
   });
 

@@ -1,8 +1,8 @@
 import { type Dispatch, memo, type SetStateAction } from "react";
-import Svg, { Path } from "react-native-svg";
 
 import { Day } from "@/core/day";
 
+import { ArrowRight } from "../drawings";
 import { Box, XBox } from "../layout";
 import { Paragraph } from "../typography";
 import { useThemeColor } from "../useThemeColor";
@@ -12,15 +12,7 @@ import { addMonths } from "./weeks";
 
 const BUTTON_SIZE = 20;
 const ICON_SIZE = 16;
-
-function Chevron({ direction, color }: { direction: "previous" | "next"; color: string }) {
-  const path = direction === "next" ? "M9 5l7 7-7 7" : "M15 5l-7 7 7 7";
-  return (
-    <Svg viewBox="0 0 24 24" width={ICON_SIZE} height={ICON_SIZE}>
-      <Path d={path} fill="none" stroke={color} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
-    </Svg>
-  );
-}
+const FLIPPED = { transform: [{ scaleX: -1 }] };
 
 function ArrowButton({ direction, onPress }: { direction: "previous" | "next"; onPress: () => void }) {
   const color = useThemeColor(direction === "next" ? "$foreground" : "$muted");
@@ -35,7 +27,12 @@ function ArrowButton({ direction, onPress }: { direction: "previous" | "next"; o
       alignItems="center"
       justifyContent="center"
     >
-      <Chevron direction={direction} color={color} />
+      <ArrowRight
+        color={color}
+        width={ICON_SIZE}
+        height={ICON_SIZE}
+        style={direction === "previous" ? FLIPPED : undefined}
+      />
     </Box>
   );
 }

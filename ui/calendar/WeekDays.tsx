@@ -13,7 +13,7 @@ export const WeekDays = memo(function WeekDays() {
     <Row>
       {names.map((name, index) => (
         <Box
-          key={name}
+          key={index}
           flexGrow={1}
           flexBasis={DAY_SIZE}
           ml={index === 0 ? HORIZONTAL_MARGIN : 0}

@@ -1,4 +1,4 @@
-import { act, screen, userEvent } from "@testing-library/react-native";
+import { act, screen, fireEvent } from "@testing-library/react-native";
 
 import { Day } from "@/core/day";
 import { Language } from "@/core/enums";
@@ -6,7 +6,7 @@ import type { SelectedDates } from "@/core/storage";
 import { userContextSaved } from "@/core/userContext/UserContext";
 
 import { themes } from "../palette";
-import { renderWithTexts } from "../testing";
+import { renderWithHosts } from "../renderWithHosts";
 import { ProductSelectDatePicker } from "./ProductSelectDatePicker";
 import { SelectDatePicker } from "./SelectDatePicker";
 import { SelectedDatesInfoBox } from "./SelectedDatesInfoBox";
@@ -17,11 +17,7 @@ const TODAY = new Day("2030-03-10");
 const at = (offset: number) => TODAY.add(offset).toString();
 const period = (from: number, to = from): SelectedDates => ({ from: at(from), to: at(to) });
 
-let user: ReturnType<typeof userEvent.setup>;
-beforeEach(() => {
-  jest.useFakeTimers({ now: NOW });
-  user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
-});
+beforeEach(() => jest.useFakeTimers({ now: NOW }));
 afterEach(async () => {
   act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
@@ -33,7 +29,7 @@ type PickerProps = { selectedDates?: SelectedDates | null; minRentalDays?: numbe
 function renderPicker({ selectedDates = null, minRentalDays = 1, unavailable = [] }: PickerProps) {
   const onSelectedDates = jest.fn();
   const unavailableDates = unavailable.map((offset) => ({ date: at(offset) }));
-  renderWithTexts(
+  renderWithHosts(
     <ProductSelectDatePicker
       selectedDates={selectedDates}
       onSelectedDates={onSelectedDates}
@@ -51,50 +47,50 @@ const labels = () =>
 const CLEAR = "Clear dates";
 
 describe("ProductSelectDatePicker", () => {
-  it("with minimum 1, a tap on a free day reports that day as a one-day period", async () => {
+  it("with minimum 1, a tap on a free day reports that day as a one-day period", () => {
     const onSelectedDates = renderPicker({});
     expect(screen.queryByText(CLEAR)).toBeNull();
-    await user.press(day(3));
+    fireEvent.press(day(3));
     expect(onSelectedDates).toHaveBeenCalledWith(period(3));
     // nothing changes until the caller passes the period back
     expect(isSelected(3)).toBe(false);
   });
 
-  it("with minimum 1, shows a one-day period on both labels and clears it on a second tap", async () => {
+  it("with minimum 1, shows a one-day period on both labels and clears it on a second tap", () => {
     const onSelectedDates = renderPicker({ selectedDates: period(3) });
     expect(isSelected(3)).toBe(true);
     expect(labels()).toEqual(["Wed 13th, Mar", "Wed 13th, Mar"]);
     expect(screen.getByText(CLEAR)).toBeOnTheScreen();
-    await user.press(day(3));
+    fireEvent.press(day(3));
     expect(onSelectedDates).toHaveBeenLastCalledWith(null);
   });
 
-  it("with minimum 3 and a start, fades the next day, shows the hint and takes the day after as the end", async () => {
+  it("with minimum 3 and a start, fades the next day, shows the hint and takes the day after as the end", () => {
     const onSelectedDates = renderPicker({ selectedDates: period(3), minRentalDays: 3 });
     expect(screen.getByText("The minimum rental period is 3 days.")).toBeOnTheScreen();
     expect(labels()).toEqual(["Wed 13th, Mar", "Any dates"]);
     expect(day(4)).not.toHaveProp("role", "button");
-    await user.press(day(4));
+    fireEvent.press(day(4));
     expect(onSelectedDates).not.toHaveBeenCalled();
-    await user.press(day(5));
+    fireEvent.press(day(5));
     expect(onSelectedDates).toHaveBeenCalledWith(period(3, 5));
   });
 
-  it("draws a whole period as one band and takes a tap inside it as clearing", async () => {
+  it("draws a whole period as one band and takes a tap inside it as clearing", () => {
     const onSelectedDates = renderPicker({ selectedDates: period(3, 5), minRentalDays: 3 });
     expect([2, 3, 4, 5, 6].map(isSelected)).toEqual([false, true, true, true, false]);
     expect(screen.queryByText(/minimum rental period/)).toBeNull();
     expect(labels()).toEqual(["Wed 13th, Mar", "Fri 15th, Mar"]);
-    await user.press(day(4));
+    fireEvent.press(day(4));
     expect(onSelectedDates).toHaveBeenLastCalledWith(null);
   });
 
-  it("shows a period over an unavailable day as nothing, keeps the clear link, and clears on it", async () => {
+  it("shows a period over an unavailable day as nothing, keeps the clear link, and clears on it", () => {
     const onSelectedDates = renderPicker({ selectedDates: period(3, 6), unavailable: [5] });
     expect([3, 4, 6].some(isSelected)).toBe(false);
     expect(day(5)).not.toHaveProp("role", "button");
     expect(labels()).toEqual(["Any dates", "Any dates"]);
-    await user.press(screen.getByText(CLEAR));
+    fireEvent.press(screen.getByText(CLEAR));
     expect(onSelectedDates).toHaveBeenCalledWith(null);
   });
 
@@ -103,11 +99,11 @@ describe("ProductSelectDatePicker", () => {
     expect(screen.getByTestId("calendar-title")).toHaveTextContent("May 2030");
   });
 
-  it("as SelectDatePicker, lets every day from today be a one-day period", async () => {
+  it("as SelectDatePicker, lets every day from today be a one-day period", () => {
     const onSelectedDates = jest.fn();
-    renderWithTexts(<SelectDatePicker selectedDates={period(1)} onSelectedDates={onSelectedDates} />);
+    renderWithHosts(<SelectDatePicker selectedDates={period(1)} onSelectedDates={onSelectedDates} />);
     expect(screen.queryByText(/minimum rental period/)).toBeNull();
-    await user.press(day(2));
+    fireEvent.press(day(2));
     expect(onSelectedDates).toHaveBeenCalledWith(period(1, 2));
   });
 });
@@ -119,7 +115,9 @@ describe("SelectedDatesInfoBox", () => {
     minRentalDays: number,
     language: Language = Language.ENGLISH,
   ) =>
-    renderWithTexts(<SelectedDatesInfoBox from={from} to={to} minRentalDays={minRentalDays} />, "light", { language });
+    renderWithHosts(<SelectedDatesInfoBox from={from} to={to} minRentalDays={minRentalDays} />, {
+      context: { language },
+    });
 
   it.each([
     ["2030-03-01", "Fri 1st, Mar"],

@@ -1,3 +1,5 @@
+export { BaseDatePicker } from "./BaseDatePicker";
+export type { BaseDatePickerProps } from "./BaseDatePicker";
 export { getOrdinal } from "./ordinal";
 export { normalizeUnavailableDates, rangeBetweenDays } from "./period";
 export type { UnavailableDate } from "./period";

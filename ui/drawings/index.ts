@@ -1,4 +1,5 @@
 export { ArrowRight } from "./ArrowRight";
+export { Calendar } from "./Calendar";
 export { Camera } from "./Camera";
 export { Check } from "./Check";
 export { Close } from "./Close";

@@ -6,6 +6,7 @@ import { TamaguiProvider } from "tamagui";
 
 import { config } from "../config";
 import { TabsLayout } from "./TabsLayout";
+import { useIsFocused } from "./useIsFocused";
 
 function Kit({ children }: { children: ReactNode }) {
   return (
@@ -24,13 +25,19 @@ function NewItem() {
   );
 }
 
+const onRentalsFocus = jest.fn();
+function Rentals() {
+  useIsFocused(onRentalsFocus);
+  return <Text>rentals page</Text>;
+}
+
 const routes = {
   _layout: () => <Stack screenOptions={{ headerShown: false }} />,
   "(tabs)/_layout": TabsLayout,
   "(tabs)/(home)/_layout": () => <Stack screenOptions={{ headerShown: false }} />,
   "(tabs)/(home)/index": () => <Text>home page</Text>,
   "(tabs)/new-item": NewItem,
-  "(tabs)/rentals": () => <Text>rentals page</Text>,
+  "(tabs)/rentals": Rentals,
 };
 
 describe("TabsLayout", () => {
@@ -60,5 +67,17 @@ describe("TabsLayout", () => {
     expect(screen.getByText("rentals page")).toBeTruthy();
     expect(screen.queryByRole("tab")).toBeNull();
     expect(screen.queryByRole("header")).toBeNull();
+  });
+});
+
+describe("useIsFocused", () => {
+  it("calls back on every return to the screen", () => {
+    renderRouter(routes, { initialUrl: "/rentals", wrapper: Kit });
+    const before = onRentalsFocus.mock.calls.length;
+    act(() => router.navigate("/"));
+    act(() => router.navigate("/rentals"));
+    act(() => router.navigate("/"));
+    act(() => router.navigate("/rentals"));
+    expect(onRentalsFocus.mock.calls.length - before).toBe(2);
   });
 });

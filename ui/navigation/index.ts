@@ -1,5 +1,7 @@
 export { type NavigationItem, useNavigationConfig } from "./useNavigationConfig";
 export { tabIsActive } from "./tabIsActive";
+export { isBarHidden, Navigation } from "./Navigation";
+export { MobileMenu, type MobileMenuProps } from "./MobileMenu";
 export { ItemSelector } from "./ItemSelector";
 export { Tab } from "./Tab";
 export type { TabProps } from "./types";

@@ -1,0 +1,2 @@
+export { Prefetcher } from "./Prefetcher";
+export { Provider, type ProviderProps } from "./Provider";

@@ -1,0 +1,216 @@
+import { createServer } from "node:http";
+import type { AddressInfo } from "node:net";
+
+import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
+import { act, fireEvent, renderRouter, screen, waitFor } from "expo-router/testing-library";
+import { router, Stack } from "expo-router";
+import { type ReactNode, useEffect } from "react";
+import { StyleSheet, Text } from "react-native";
+import { SafeAreaProvider } from "react-native-safe-area-context";
+import { Server, type Socket as ServerSocket } from "socket.io";
+import { PortalProvider, TamaguiProvider } from "tamagui";
+
+import { setFetch } from "@/core/api";
+import { json } from "@/core/api/testing";
+import { Language } from "@/core/enums";
+import { SocketContext, type TrevaroSocketClient } from "@/core/socket";
+import { TrevaroSocketClient as SocketClient } from "@/core/socket/TrevaroSocketClient";
+import { UserContextProvider } from "@/core/userContext";
+import { userContextSaved } from "@/core/userContext/UserContext";
+import { contextProps, fakeBackend } from "@/core/userContext/testing";
+import { SelectedTab, useSelectedTab } from "@/features/discovery";
+import { MobileMenuProvider, useMobileMenuContext } from "@/features/item";
+import { TranslationsProvider } from "@/translations";
+import en from "@/translations/catalogues/en.json";
+
+import { config } from "../config";
+import { Navigation } from "./Navigation";
+import { TabsLayout } from "./TabsLayout";
+
+// The crash reporter's SDK does not load under jest.
+jest.mock("@/core/crash", () => ({ captureException: jest.fn(), setUser: jest.fn() }));
+
+const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
+
+const queryClients: QueryClient[] = [];
+
+type Hosts = { signedIn?: boolean; socketClient?: TrevaroSocketClient; notifications?: () => unknown[] };
+
+function setup({ signedIn = false, socketClient, notifications = () => [] }: Hosts = {}) {
+  const backend = fakeBackend((request) => json(request.url.includes("/v1/notifications") ? notifications() : null));
+  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  queryClients.push(queryClient);
+  const props = { ...contextProps, language: Language.ENGLISH, refreshToken: signedIn ? "refresh-1" : null };
+  const socket = { socketClient, isInitialized: true };
+  function Wrapper({ children }: { children: ReactNode }) {
+    return (
+      <QueryClientProvider client={queryClient}>
+        <UserContextProvider initialProps={props}>
+          <TranslationsProvider initialTranslations={en}>
+            <SocketContext.Provider value={socket}>
+              <TamaguiProvider config={config} defaultTheme="light">
+                <PortalProvider shouldAddRootHost>
+                  <MobileMenuProvider>{children}</MobileMenuProvider>
+                </PortalProvider>
+              </TamaguiProvider>
+            </SocketContext.Provider>
+          </TranslationsProvider>
+        </UserContextProvider>
+      </QueryClientProvider>
+    );
+  }
+  return { backend, queryClient, Wrapper };
+}
+
+function ItemPage() {
+  const { setItemData } = useMobileMenuContext();
+  useEffect(() => setItemData({ priceLabel: "120 kr", onButtonPress: () => undefined }), [setItemData]);
+  return <Text>item page</Text>;
+}
+
+const Plain = (label: string) =>
+  function Page() {
+    return <Text>{label}</Text>;
+  };
+
+const routes = {
+  _layout: () => (
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <Stack screenOptions={{ headerShown: false }} />
+      <Navigation />
+    </SafeAreaProvider>
+  ),
+  "(tabs)/_layout": TabsLayout,
+  "(tabs)/(home)/_layout": () => <Stack screenOptions={{ headerShown: false }} />,
+  "(tabs)/(home)/index": Plain("home page"),
+  "(tabs)/(home)/i/[slug]": ItemPage,
+  "(tabs)/(home)/search/[query]": Plain("search page"),
+  "(tabs)/(home)/category/[...slugs]": Plain("category page"),
+  "(tabs)/rentals": Plain("rentals page"),
+  "(tabs)/new-item": Plain("new item page"),
+  "(tabs)/user": Plain("account page"),
+  "rentals/[orderId]/_layout": () => <Stack screenOptions={{ headerShown: false }} />,
+  "rentals/[orderId]/index": Plain("rental page"),
+  "rentals/[orderId]/verification": Plain("verification page"),
+};
+
+function renderApp(initialUrl: string, hosts: Hosts = {}) {
+  const { Wrapper, ...rest } = setup(hosts);
+  const view = renderRouter(routes, { initialUrl, wrapper: Wrapper });
+  return { view, ...rest };
+}
+
+const bar = () => screen.queryByTestId("mobile-menu");
+const barHeight = () => Number(StyleSheet.flatten(screen.getByTestId("mobile-menu").props.style).height);
+
+afterEach(async () => {
+  queryClients.splice(0).forEach((client) => client.clear());
+  useSelectedTab.setState({ selectedTab: SelectedTab.LIST });
+  await userContextSaved();
+  setFetch(undefined);
+});
+
+describe("Navigation: where the bar shows", () => {
+  it.each([
+    ["/search/tent", SelectedTab.MAP, false],
+    ["/search/tent", SelectedTab.LIST, true],
+    ["/category/12-tents", SelectedTab.MAP, false],
+    ["/rentals", SelectedTab.MAP, true],
+    ["/rentals/42", SelectedTab.LIST, false],
+    ["/rentals/42/verification", SelectedTab.LIST, false],
+  ])("on %p with the %p view: shown %p", async (path, selectedTab, shown) => {
+    useSelectedTab.setState({ selectedTab });
+    renderApp(path);
+    await act(async () => undefined);
+    expect(bar() !== null).toBe(shown);
+  });
+
+  it("marks the tab of the current path, and no badges while signed out", async () => {
+    renderApp("/user");
+    await act(async () => undefined);
+    expect(screen.getByRole("link", { name: en.MYPROFILEHUB.PAGETITLE })).toBeSelected();
+    expect(screen.getByRole("link", { name: en.SEARCH.SEARCH_LABEL })).not.toBeSelected();
+    expect(screen.getByRole("link", { name: en.MYORDERSHUB.PAGETITLE })).toHaveTextContent(en.MYORDERSHUB.PAGETITLE);
+  });
+});
+
+describe("Navigation: tab presses", () => {
+  it("home on an item page goes to the home page; from another tab it returns to where home was left", async () => {
+    const { view } = renderApp("/");
+    act(() => router.push("/i/red-tent"));
+    await screen.findByText("item page");
+
+    fireEvent.press(screen.getByRole("link", { name: en.MYORDERSHUB.PAGETITLE }));
+    expect(view.getPathname()).toBe("/rentals");
+    fireEvent.press(screen.getByRole("link", { name: en.SEARCH.SEARCH_LABEL }));
+    expect(view.getPathname()).toBe("/i/red-tent");
+
+    fireEvent.press(screen.getByRole("link", { name: en.SEARCH.SEARCH_LABEL }));
+    expect(view.getPathname()).toBe("/");
+  });
+});
+
+describe("MobileMenu: the booking row", () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it("grows at once on an item page and shows the price row 400 ms later", async () => {
+    renderApp("/i/red-tent");
+    await act(async () => undefined);
+    // The height animates; by the time the row is due the bar has grown.
+    act(() => jest.advanceTimersByTime(399));
+    expect(barHeight()).toBeCloseTo(122, 0);
+    expect(screen.queryByText(`${en.PRODUCT_CARD.YOUR_PRICE}: 120 kr`)).toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByText(`${en.PRODUCT_CARD.YOUR_PRICE}: 120 kr`)).toBeTruthy();
+    expect(screen.getByText(en.PRODUCT.FREE_DATES)).toBeTruthy();
+  });
+
+  it("leaving within the 400 ms shows no row and the bar returns to 64", async () => {
+    renderApp("/i/red-tent");
+    await act(async () => undefined);
+    act(() => jest.advanceTimersByTime(200));
+    act(() => router.navigate("/rentals"));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.queryByText(`${en.PRODUCT_CARD.YOUR_PRICE}: 120 kr`)).toBeNull();
+    expect(barHeight()).toBeCloseTo(64, 0);
+  });
+});
+
+describe("MobileMenu: the rentals badge over a real socket", () => {
+  let io: Server;
+  let serverSockets: ServerSocket[];
+  let client: SocketClient;
+
+  beforeEach(async () => {
+    const httpServer = createServer();
+    io = new Server(httpServer);
+    serverSockets = [];
+    io.on("connection", (socket) => serverSockets.push(socket));
+    await new Promise<void>((resolve) => httpServer.listen(0, "127.0.0.1", resolve));
+    const { port } = httpServer.address() as AddressInfo;
+    client = new SocketClient({ client: "test", apiUrl: `http://127.0.0.1:${port}/api` });
+    await waitFor(() => expect(serverSockets).toHaveLength(1));
+  });
+
+  afterEach(async () => {
+    client.close();
+    await new Promise<void>((resolve) => void io.close(() => resolve()));
+  });
+
+  it("refetches the notification list on each GET_MESSAGE and stops listening when the bar goes", async () => {
+    let entries = [{ referenceId: 1, notificationType: "MESSAGE" }];
+    const { view, backend } = renderApp("/", { signedIn: true, socketClient: client, notifications: () => entries });
+    const rentalsTab = () => screen.getByRole("link", { name: en.MYORDERSHUB.PAGETITLE });
+    await waitFor(() => expect(rentalsTab()).toHaveTextContent(/1$/));
+
+    entries = [...entries, { referenceId: 2, notificationType: "NOTE" }, { referenceId: 3, notificationType: "NOTE" }];
+    serverSockets[0].emit("GET_MESSAGE", { orderId: 2, type: "note" });
+    await waitFor(() => expect(rentalsTab()).toHaveTextContent(/3$/));
+    const listRequests = backend.apiRequests().filter((request) => request.url.includes("/v1/notifications"));
+    expect(listRequests).toHaveLength(2);
+
+    view.unmount();
+    expect(client.socket.listeners("GET_MESSAGE")).toHaveLength(0);
+  });
+});

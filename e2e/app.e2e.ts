@@ -62,6 +62,16 @@ describe("against the fake backend", () => {
     });
   }
 
+  test("the wide layout shows the desktop menu with the log-in button while signed out", async () => {
+    const { page, errors } = await visit(app, "/", DESKTOP);
+    await page.getByText("Log in or sign up").waitFor({ timeout: START_TIMEOUT });
+    assert.ok(await page.getByText("List an item").first().isVisible());
+    await page.getByLabel("account menu").click();
+    await page.getByText("Rentals").first().waitFor();
+    await screenshot(page, "desktop-menu");
+    assert.deepEqual(errors, []);
+  });
+
   test("a country prefix is dropped from the path", async () => {
     const { page, errors } = await visit(app, "/uk/about-us");
     await page.getByText("About us", { exact: true }).first().waitFor({ timeout: START_TIMEOUT });

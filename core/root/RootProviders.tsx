@@ -4,6 +4,7 @@ import { type ReactNode, useState } from "react";
 import type { CurrentUser } from "@/core/api";
 import type { Appearance, Brand } from "@/core/enums";
 import { cacheKeys } from "@/core/queries";
+import { SocketsProvider } from "@/core/socket";
 import { UserContextProvider, type UserContextProps } from "@/core/userContext";
 import { type Catalogue, TranslationsProvider } from "@/translations";
 import { AppAppearance, UiProvider } from "@/ui";
@@ -36,7 +37,9 @@ export function RootProviders({
       <QueryClientProvider client={client}>
         <UserContextProvider initialProps={initialCtxProps}>
           <AppAppearance>
-            <TranslationsProvider initialTranslations={translations}>{children}</TranslationsProvider>
+            <TranslationsProvider initialTranslations={translations}>
+              <SocketsProvider>{children}</SocketsProvider>
+            </TranslationsProvider>
           </AppAppearance>
         </UserContextProvider>
       </QueryClientProvider>

@@ -7,7 +7,7 @@ import { Text } from "react-native";
 import { TamaguiProvider } from "tamagui";
 
 import HomeLayout from "@/app/(tabs)/(home)/_layout";
-import TabsLayout from "@/app/(tabs)/_layout";
+import { TabsLayout } from "@/ui/navigation";
 import RentalLayout from "@/app/rentals/[orderId]/_layout";
 import { UserContextProvider } from "@/core/userContext";
 import { contextProps } from "@/core/userContext/testing";

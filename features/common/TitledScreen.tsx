@@ -1,10 +1,11 @@
-import { HeaderS, ScreenBox } from "@/ui";
+import { ScreenBox } from "@/ui";
+import { TopMenu } from "@/ui/menus";
 
 /** A screen that shows only its page's title, for pages whose content is still to come. */
 export function TitledScreen({ title }: { title: string }) {
   return (
     <ScreenBox>
-      <HeaderS accessibilityRole="header">{title}</HeaderS>
+      <TopMenu title={title} />
     </ScreenBox>
   );
 }

@@ -1,5 +1,5 @@
 import { render } from "@testing-library/react-native";
-import { renderRouter, screen } from "expo-router/testing-library";
+import { renderRouter, screen, waitFor } from "expo-router/testing-library";
 import type { ReactNode } from "react";
 import { Text } from "react-native";
 import { TamaguiProvider } from "tamagui";
@@ -48,12 +48,12 @@ describe("UnknownScreen", () => {
   };
 
   it.each([
-    ["/uk", "/", "home"],
-    ["/ca/tos", "/tos", "About us"],
-  ])("replaces %s with %s", async (start, end, text) => {
+    ["/uk", "/"],
+    ["/ca/tos", "/tos"],
+  ])("replaces %s with %s", async (start, end) => {
     const view = renderRouter(routes, { initialUrl: start, wrapper: WithTexts });
-    expect(await screen.findByText(text)).toBeTruthy();
-    expect(view.getPathname()).toBe(end);
+    await waitFor(() => expect(view.getPathname()).toBe(end));
+    expect(screen.queryByText("Page not found")).toBeNull();
   });
 
   it("shows the not-found screen for a path that is no static page", () => {

@@ -1,5 +1,9 @@
+import { useMedia } from "tamagui";
+
 import type { ProductListing, ProductReview } from "@/core/api";
 import { useTranslate } from "@/translations";
+import { DesktopMenu } from "@/ui/desktopMenu";
+import { useNavigationConfig } from "@/ui/navigation";
 
 import { TitledScreen } from "../common/TitledScreen";
 
@@ -12,5 +16,12 @@ export type HomeScreenProps = {
 
 export function HomeScreen(_props: HomeScreenProps) {
   const t = useTranslate();
-  return <TitledScreen title={t("START_PAGE.MAIN_TITLE")} />;
+  const { desktop } = useMedia();
+  const items = useNavigationConfig();
+  return (
+    <>
+      {desktop ? <DesktopMenu type="home" items={items} /> : null}
+      <TitledScreen title={t("START_PAGE.MAIN_TITLE")} />
+    </>
+  );
 }

@@ -10,7 +10,7 @@ let app: WebApp;
 let browser: Browser;
 
 before(async () => {
-  app = await serveWebBuild({ backend: false });
+  app = await serveWebBuild();
   browser = await launchBrowser();
 });
 

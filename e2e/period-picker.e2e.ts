@@ -10,7 +10,7 @@ let browser: Browser;
 
 before(async () => {
   // the section makes no backend calls
-  app = await serveWebBuild({ backend: false });
+  app = await serveWebBuild();
   browser = await launchBrowser();
 });
 

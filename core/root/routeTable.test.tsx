@@ -17,6 +17,8 @@ import { config } from "@/ui";
 
 import { RootApp } from "./RootApp";
 
+jest.mock("@/core/crash", () => ({ captureException: jest.fn() }));
+
 const APP_DIR = join(__dirname, "..", "..", "app");
 
 /** Every route file under app/, without its extension, in the router's order. */

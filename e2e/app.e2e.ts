@@ -37,10 +37,27 @@ describe("against the fake backend", () => {
     await app?.close();
   });
 
-  test("the app starts, leaves the splash and shows the home tab", async () => {
+  test("the app starts on the home tab with the tab bar, and each tab opens its page", async () => {
     const { page, errors } = await visit(app, "/");
     await page.getByText(HOME_TITLE).waitFor({ timeout: START_TIMEOUT });
     await screenshot(page, "home");
+    for (const [tab, path, title] of [
+      ["Rentals", "/rentals", "Rentals"],
+      ["Account", "/user", "Account"],
+      ["List an item", "/new-item", "New listing"],
+      ["Search", "/", HOME_TITLE],
+    ]) {
+      await page.getByRole("link", { name: tab }).click();
+      await page.waitForURL((url) => url.pathname === path);
+      await page.getByText(title, { exact: true }).first().waitFor();
+    }
+    assert.deepEqual(errors, []);
+  });
+
+  test("the rental stack opens without the tab bar", async () => {
+    const { page, errors } = await visit(app, "/rentals/5");
+    await page.getByText("Rentals", { exact: true }).first().waitFor({ timeout: START_TIMEOUT });
+    assert.equal(await page.getByRole("link", { name: "Account" }).count(), 0);
     assert.deepEqual(errors, []);
   });
 
@@ -48,7 +65,6 @@ describe("against the fake backend", () => {
     ["/rentals", "Rentals", "rentals-tab"],
     ["/user", "Account", "account-tab"],
     ["/new-item", "New listing", "new-item-tab"],
-    ["/rentals/5", "Rentals", "rental-stack"],
     ["/user/edit", "Edit profile", "profile-editor"],
     ["/about-us", "About us", "catch-all"],
     ["/no-such-page", "Page not found", "not-found"],

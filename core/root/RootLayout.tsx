@@ -3,11 +3,13 @@ import { useEffect } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { initCrashReporting, registerNavigationContainer, wrapRoot } from "@/core/crash";
+import { DeprecationWarning } from "@/core/errors/DeprecationWarning";
+import { Provider } from "@/core/providers";
+import { NotificationsHandler } from "@/core/push";
 import { readDeviceInfo } from "@/core/startup";
 
 import { NavigationThemeProvider } from "./NavigationThemeProvider";
 import { RootApp } from "./RootApp";
-import { RootProviders } from "./RootProviders";
 import { hideSplash, holdSplash } from "./splash";
 import { startApp } from "./startApp";
 import { StartupFailedScreen } from "./StartupFailedScreen";
@@ -34,17 +36,20 @@ function RootLayout() {
   const { initialCtxProps, user, translations } = state.result;
   return (
     <View style={styles.root} onLayout={hideSplash}>
-      <RootProviders
+      <Provider
         initialCtxProps={initialCtxProps}
         appearance={initialCtxProps.appearance}
         brand={initialCtxProps.brand}
         user={user}
         translations={translations}
       >
+        <DeprecationWarning />
         <NavigationThemeProvider>
-          <RootApp />
+          <NotificationsHandler>
+            <RootApp />
+          </NotificationsHandler>
         </NavigationThemeProvider>
-      </RootProviders>
+      </Provider>
     </View>
   );
 }

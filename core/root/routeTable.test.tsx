@@ -4,20 +4,21 @@ import { join } from "node:path";
 import { getMockConfig, renderRouter, screen } from "expo-router/testing-library";
 import type { ComponentType } from "react";
 import { Text } from "react-native";
-import { TamaguiProvider } from "tamagui";
 
 import HomeLayout from "@/app/(tabs)/(home)/_layout";
 import { TabsLayout } from "@/ui/navigation";
 import RentalLayout from "@/app/rentals/[orderId]/_layout";
-import { UserContextProvider } from "@/core/userContext";
+import { Provider } from "@/core/providers";
 import { contextProps } from "@/core/userContext/testing";
-import { TranslationsProvider } from "@/translations";
 import en from "@/translations/catalogues/en.json";
-import { config } from "@/ui";
 
 import { RootApp } from "./RootApp";
 
-jest.mock("@/core/crash", () => ({ captureException: jest.fn() }));
+// Neither native SDK runs in jest.
+jest.mock("@/core/crash", () => ({ captureException: jest.fn(), setUser: jest.fn() }));
+jest.mock("@/core/messaging/sdk", () => ({
+  messaging: new Proxy({}, { get: () => jest.fn(async () => undefined) }),
+}));
 
 const APP_DIR = join(__dirname, "..", "..", "app");
 
@@ -65,15 +66,13 @@ const ROUTE_TABLE = [
   "user/payouts",
 ];
 
+const signedOut = { ...contextProps, refreshToken: null };
+
 function Root() {
   return (
-    <TamaguiProvider config={config} defaultTheme="light">
-      <UserContextProvider initialProps={contextProps}>
-        <TranslationsProvider initialTranslations={en}>
-          <RootApp />
-        </TranslationsProvider>
-      </UserContextProvider>
-    </TamaguiProvider>
+    <Provider initialCtxProps={signedOut} brand={signedOut.brand} user={null} translations={en}>
+      <RootApp />
+    </Provider>
   );
 }
 

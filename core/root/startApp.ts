@@ -1,6 +1,6 @@
 import { loadAsync } from "expo-font";
 
-import { runStartupSetup, type StartupResult } from "./interimSetup";
+import { runStartupSetup, type StartupResult } from "@/core/startup";
 import { fontFaces } from "@/packages/assets/fonts";
 
 /** The fonts and the start-up setup, side by side; fails when either fails. */

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { Text } from "react-native";
 
-import type { StartupResult } from "./interimSetup";
+import type { StartupResult } from "@/core/startup";
 import { contextProps } from "@/core/userContext/testing";
 import en from "@/translations/catalogues/en.json";
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 
-import type { StartupResult } from "./interimSetup";
+import type { StartupResult } from "@/core/startup";
 
 export type StartState =
   { status: "starting" } | { status: "ready"; result: StartupResult } | { status: "failed"; retrying: boolean };

@@ -48,7 +48,8 @@ export function Provider({
   // Later values of `user` are not looked at.
   const [queryClient] = useState(() => makeQueryClient(user));
   return (
-    <UiProvider brand={brand} appearance={appearance} disableInjectCSS {...settings}>
+    // The static web build has no extracted style sheet: the kit injects its own.
+    <UiProvider brand={brand} appearance={appearance} {...settings}>
       <QueryClientProvider client={queryClient}>
         <UserContextProvider initialProps={initialCtxProps}>
           {/* The root theme follows the live context's brand and appearance. */}

@@ -1,5 +1,6 @@
 import { Stack } from "expo-router";
 import { StatusBar } from "expo-status-bar";
+import { StyleSheet, View } from "react-native";
 import { useThemeName } from "tamagui";
 
 import { useTranslate } from "@/translations";
@@ -12,14 +13,17 @@ export function RootApp() {
   const dark = useThemeName().includes("dark");
   const background = useThemeColor("$background");
   return (
-    <>
+    <View style={styles.fill}>
       <StatusBar style={dark ? "light" : "dark"} />
-      <Navigation />
       <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: background } }}>
         <Stack.Screen name="(tabs)" options={{ headerShown: false, title: t("SEARCH.SEARCH_LABEL") }} />
         <Stack.Screen name="rentals/[orderId]" options={{ headerShown: false }} />
         <Stack.Screen name="[...pageSlugs]" options={{ presentation: "modal" }} />
       </Stack>
-    </>
+      {/* After the stack, so that the floating bar is drawn over the screens. */}
+      <Navigation />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

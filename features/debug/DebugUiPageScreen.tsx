@@ -24,6 +24,8 @@ import {
   YBox,
 } from "@/ui";
 
+import { DisplaySection } from "./DisplaySection";
+
 import { FormsShowcase } from "./FormsShowcase";
 import { PeriodPickerSection } from "./PeriodPickerSection";
 
@@ -96,6 +98,7 @@ function Showcase({ theme }: { theme: AppThemeName }) {
 export function DebugUiPageScreen() {
   return (
     <ScreenBox px={0} pb={0}>
+      <DisplaySection />
       <PeriodPickerSection />
       {THEMES.map((theme) => (
         <Showcase key={theme} theme={theme} />

@@ -1,0 +1,44 @@
+import { fireEvent, screen } from "@testing-library/react-native";
+import { renderRouter } from "expo-router/testing-library";
+import type { ReactNode } from "react";
+
+import { json } from "@/core/api/testing";
+import { SocketContext } from "@/core/socket";
+import { fakeBackend } from "@/core/userContext/testing";
+import { useLoginModalStore } from "@/features/signin";
+import { hostsWrapper } from "@/ui/renderWithHosts";
+
+import { DesktopMenu } from "./DesktopMenu";
+
+jest.mock("@/core/crash", () => ({ captureException: jest.fn(), setUser: jest.fn() }));
+jest.mock("@/core/messaging/sdk", () => ({
+  messaging: new Proxy({}, { get: () => jest.fn(async () => undefined) }),
+}));
+
+function renderMenu(signedIn: boolean) {
+  fakeBackend(() => json([]));
+  const Hosts = hostsWrapper({ signedIn });
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Hosts>
+      <SocketContext.Provider value={{ socketClient: undefined, isInitialized: false }}>
+        {children}
+      </SocketContext.Provider>
+    </Hosts>
+  );
+  renderRouter({ index: () => <DesktopMenu items={[]} type="home" /> }, { initialUrl: "/", wrapper });
+}
+
+describe("DesktopMenu", () => {
+  it("offers a visitor the log-in button, which opens the login modal as closable", () => {
+    renderMenu(false);
+    expect(screen.getByText("List an item")).toBeTruthy();
+    fireEvent.press(screen.getByText("Log in or sign up"));
+    expect(useLoginModalStore.getState().modalOpts).toMatchObject({ open: true, userCanClose: true });
+  });
+
+  it("shows no log-in button when signed in", () => {
+    renderMenu(true);
+    expect(screen.getByText("List an item")).toBeTruthy();
+    expect(screen.queryByText("Log in or sign up")).toBeNull();
+  });
+});

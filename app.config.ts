@@ -102,7 +102,7 @@ function commonBlock(settings: BuildSettings, native: NativeSettings): Block {
 
 const notifications = (brand: string, color: string): Plugin => [
   "expo-notifications",
-  { icon: `./packages/assets/images/${brand}/icon.png`, color, sounds: ["./assets/trevaro.mp3"] },
+  { icon: `./packages/assets/images/${brand}/icon.png`, color, sounds: ["./packages/assets/sounds/trevaro.mp3"] },
 ];
 
 const cardPayments = (native: NativeSettings): Plugin => [

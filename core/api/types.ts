@@ -106,21 +106,25 @@ export type ProfileRecord = {
     zipPostalCode?: string | null;
     id: number;
   };
-  vendor: {
-    id: number;
-    company?: string | null;
-    city?: string | null;
-    email?: string | null;
-    organizationNumber?: string | null;
-    phoneNumber?: string | null;
-    streetAddress?: string | null;
-    zipPostalCode?: string | null;
-    isCompany?: boolean;
-    iban?: string | null;
-    accountNumber?: string | null;
-    routingNumber?: string | null;
-  } | null;
+  vendor: ProfileVendorRecord | null;
 };
+
+/** The company and payout fields of the lender record that the profile editor sends back. */
+export type ProfileVendorRecord = Pick<
+  CurrentUserVendor,
+  | "id"
+  | "company"
+  | "city"
+  | "email"
+  | "organizationNumber"
+  | "phoneNumber"
+  | "streetAddress"
+  | "zipPostalCode"
+  | "isCompany"
+  | "iban"
+  | "accountNumber"
+  | "routingNumber"
+>;
 
 export type PresignedImage = { url: string; filename: string };
 

@@ -2,31 +2,14 @@ import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { act, renderHook, waitFor } from "@testing-library/react-native";
 import type { ReactNode } from "react";
 
-import { Appearance, Brand, Country, Language } from "@/core/enums";
 import { UserContextProvider, type UserContextProps } from "@/core/userContext";
+import { contextProps } from "@/core/userContext/testing";
 
 import { setFetch } from "../http";
 import { answer, fakeFetch, json, type Responder, sentBody } from "../testing";
 import { useConfDocsFileUpload } from "./useConfDocsFileUpload";
 
-const props: UserContextProps = {
-  clientInfo: {
-    version: "12.1.19",
-    model: "Pixel 8",
-    osVersion: "15",
-    platform: "android",
-    versionString: "Trevaro-android/12.1.19 (Pixel 8; 15)",
-  },
-  brand: Brand.TREVARO,
-  country: Country.SWEDEN,
-  language: Language.SWEDISH,
-  showDebugMenu: false,
-  coreBaseUrl: "https://api.test/",
-  location: null,
-  selectedDates: null,
-  refreshToken: "refresh-1",
-  appearance: Appearance.LIGHT,
-};
+const props: UserContextProps = { ...contextProps, coreBaseUrl: "https://api.test/", location: null };
 
 const SIGNED = "https://storage.test/docs/id.pdf?X-Signature=abc";
 

@@ -4,6 +4,7 @@ import { existsSync, mkdirSync } from "node:fs";
 import type { Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { join } from "node:path";
+import { after, before } from "node:test";
 
 import { type Browser, chromium, type Locator, type Page } from "playwright-core";
 
@@ -83,4 +84,30 @@ export async function screenshot(page: Page, name: string, element?: Locator): P
   mkdirSync(ARTIFACTS, { recursive: true });
   const path = join(ARTIFACTS, `${name}.png`);
   await (element ? element.screenshot({ path }) : page.screenshot({ path }));
+}
+
+/** The served web build and a browser for one test file's tests, closed after them. */
+export function webAppSuite(): { readonly app: WebApp; readonly browser: Browser } {
+  let app: WebApp | undefined;
+  let browser: Browser | undefined;
+  before(async () => {
+    app = await serveWebBuild();
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+    await app?.close();
+  });
+  const ready = <T>(value: T | undefined): T => {
+    if (value === undefined) throw new Error("The web app is not started yet");
+    return value;
+  };
+  return {
+    get app() {
+      return ready(app);
+    },
+    get browser() {
+      return ready(browser);
+    },
+  };
 }

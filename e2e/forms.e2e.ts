@@ -1,23 +1,10 @@
 import assert from "node:assert/strict";
-import { after, before, test } from "node:test";
+import { test } from "node:test";
 import { deflateSync } from "node:zlib";
 
-import type { Browser } from "playwright-core";
+import { openPage, screenshot, webAppSuite } from "./browser";
 
-import { launchBrowser, openPage, screenshot, serveWebBuild, type WebApp } from "./browser";
-
-let app: WebApp;
-let browser: Browser;
-
-before(async () => {
-  app = await serveWebBuild();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await app?.close();
-});
+const web = webAppSuite();
 
 /** A red square as a PNG file. */
 function png(size: number): Buffer {
@@ -54,8 +41,8 @@ function png(size: number): Buffer {
 }
 
 test("a user types into an input, picks from a select and gives the image picker a PNG", async () => {
-  const { page, errors } = await openPage(browser);
-  await page.goto(`${app.url}/debug-ui`);
+  const { page, errors } = await openPage(web.browser);
+  await page.goto(`${web.app.url}/debug-ui`);
   const showcase = page.locator('[data-testid="forms-showcase"]');
   await showcase.waitFor({ timeout: 20_000 });
 

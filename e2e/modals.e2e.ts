@@ -1,26 +1,15 @@
 import assert from "node:assert/strict";
-import { after, before, test } from "node:test";
+import { test } from "node:test";
 
-import type { Browser, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 
-import { DESKTOP, launchBrowser, openPage, PHONE, screenshot, serveWebBuild, type WebApp } from "./browser";
+import { DESKTOP, openPage, PHONE, screenshot, webAppSuite } from "./browser";
 
-let app: WebApp;
-let browser: Browser;
-
-before(async () => {
-  app = await serveWebBuild();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await app?.close();
-});
+const web = webAppSuite();
 
 async function openDebugUi(viewport: typeof PHONE) {
-  const opened = await openPage(browser, viewport);
-  await opened.page.goto(`${app.url}/debug-ui`);
+  const opened = await openPage(web.browser, viewport);
+  await opened.page.goto(`${web.app.url}/debug-ui`);
   await opened.page.getByTestId("display-section").waitFor({ timeout: 20_000 });
   return opened;
 }

@@ -1,23 +1,9 @@
 import assert from "node:assert/strict";
-import { after, before, test } from "node:test";
+import { test } from "node:test";
 
-import type { Browser } from "playwright-core";
+import { openPage, screenshot, webAppSuite } from "./browser";
 
-import { launchBrowser, openPage, screenshot, serveWebBuild, type WebApp } from "./browser";
-
-let app: WebApp;
-let browser: Browser;
-
-before(async () => {
-  // the section makes no backend calls
-  app = await serveWebBuild();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await app?.close();
-});
+const web = webAppSuite();
 
 /** Day `day` of the month after the current UTC one, as "yyyy-MM-dd", and that month's English name. */
 function nextMonthDay(day: number): { text: string; month: string } {
@@ -30,8 +16,8 @@ function nextMonthDay(day: number): { text: string; month: string } {
 }
 
 test("the period line saves a picked period and a cancelled change leaves it", async () => {
-  const { page, errors } = await openPage(browser);
-  await page.goto(`${app.url}/debug-ui`);
+  const { page, errors } = await openPage(web.browser);
+  await page.goto(`${web.app.url}/debug-ui`);
   const line = page.getByTestId("period-line");
   await line.waitFor({ timeout: 20_000 });
   assert.match(await line.innerText(), /Choose dates to see the price/);

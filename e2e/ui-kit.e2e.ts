@@ -1,24 +1,13 @@
 import assert from "node:assert/strict";
-import { after, before, test } from "node:test";
+import { test } from "node:test";
 
-import type { Browser, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 
 import { type AppThemeName, type ThemeColorName, themes } from "../ui/palette";
 
-import { launchBrowser, openPage, PHONE, screenshot, serveWebBuild, type WebApp } from "./browser";
+import { openPage, PHONE, screenshot, webAppSuite } from "./browser";
 
-let app: WebApp;
-let browser: Browser;
-
-before(async () => {
-  app = await serveWebBuild();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await app?.close();
-});
+const web = webAppSuite();
 
 /** The browser's own spelling of a CSS colour, as getComputedStyle reports it. */
 const computed = (page: Page, colour: string) =>
@@ -49,8 +38,8 @@ const checks: [string, "backgroundColor" | "color" | "borderTopColor", ThemeColo
 
 test("the UI showcase draws every theme's colours", async () => {
   // phone width, tall enough that a whole theme section fits in one screenshot
-  const { page, errors } = await openPage(browser, { width: PHONE.width, height: 2400 });
-  await page.goto(`${app.url}/debug-ui`);
+  const { page, errors } = await openPage(web.browser, { width: PHONE.width, height: 2400 });
+  await page.goto(`${web.app.url}/debug-ui`);
   await page.locator('[data-testid="theme-ostrell-dark"]').waitFor({ timeout: 20_000 });
   for (const theme of Object.keys(themes) as AppThemeName[]) {
     const section = `[data-testid="theme-${theme}"]`;
@@ -74,8 +63,8 @@ test("the UI showcase draws every theme's colours", async () => {
 });
 
 test("hovered buttons take their type's active colours, a disabled one keeps its look", async () => {
-  const { page, errors } = await openPage(browser, { width: PHONE.width, height: 2400 });
-  await page.goto(`${app.url}/debug-ui`);
+  const { page, errors } = await openPage(web.browser, { width: PHONE.width, height: 2400 });
+  await page.goto(`${web.app.url}/debug-ui`);
   const light = themes.light;
   const secondary = '[data-testid="theme-light"] [data-testid="button-secondary"]';
   await page.locator(secondary).hover();

@@ -27,6 +27,18 @@ export function hosts({ signedIn = true, queryClient = newQueryClient(), props =
     ...props,
   };
   const wrapper = ({ children }: { children: ReactNode }) => (
+    <ErrorRoadHosts queryClient={queryClient} initialProps={initialProps}>
+      {children}
+    </ErrorRoadHosts>
+  );
+  return { wrapper, queryClient };
+}
+
+type ErrorRoadHostsProps = { queryClient: QueryClient; initialProps: UserContextProps; children?: ReactNode };
+
+/** Query cache, user context, English texts, kit and the error road, around `children`. */
+export function ErrorRoadHosts({ queryClient, initialProps, children }: ErrorRoadHostsProps) {
+  return (
     <QueryClientProvider client={queryClient}>
       <UserContextProvider initialProps={initialProps}>
         <TranslationsProvider initialTranslations={en}>
@@ -37,7 +49,6 @@ export function hosts({ signedIn = true, queryClient = newQueryClient(), props =
       </UserContextProvider>
     </QueryClientProvider>
   );
-  return { wrapper, queryClient };
 }
 
 export const renderWithHosts = (node: ReactElement, options?: Options) => render(node, hosts(options));

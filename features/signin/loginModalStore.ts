@@ -1,5 +1,5 @@
 import { useQueryClient } from "@tanstack/react-query";
-import { useCallback, useMemo } from "react";
+import { useCallback } from "react";
 import { create } from "zustand";
 
 import { AnalyticsEvent, useProductAnalytics } from "@/core/analytics";
@@ -77,9 +77,11 @@ export function completeLogin(user: CurrentUser | undefined): void {
   settleLogin(user);
 }
 
+const loginModal = { open: openLoginModal, close: closeLoginModal };
+
 /** Opens the login modal with new options (replacing the earlier ones), or closes it keeping them. */
-export function useLoginModal() {
-  return useMemo(() => ({ open: openLoginModal, close: closeLoginModal }), []);
+export function useLoginModal(): typeof loginModal {
+  return loginModal;
 }
 
 /** How long a gate waits before it asks for a sign-in. */

@@ -1,7 +1,6 @@
 export {
   useAssureHasAccess,
   useAssureUserIsVerified,
-  useHasAccess,
   useUserHasCompletedSocial,
   useUserIsVerified,
 } from "./access";

@@ -1,6 +1,7 @@
 // Largest Contentful Paint of the home title in the production web build, on a phone-sized page with the CPU
 // slowed four times: five cold loads, printing min, median and max. A benchmark, never part of `npm test`.
-// `npm run bench:web` exports the web build, then measures it under the browser tests' lock (same ports).
+// `npm run bench:web` builds the web app as the browser tests do (their backend ports), then measures it
+// under their lock.
 import { spawnSync } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -8,7 +9,7 @@ import { join } from "node:path";
 
 import { launchBrowser, PHONE, serveWebBuild } from "../e2e/browser";
 
-import { exportPlatform } from "./run.mjs";
+import { browserTestEnv, exportPlatform } from "./run.mjs";
 
 const HOME_TITLE = "Rent what you need from people nearby";
 const LOADS = 5;
@@ -69,7 +70,7 @@ async function main() {
   }
   const dir = mkdtempSync(join(tmpdir(), "bench-web-"));
   try {
-    await exportPlatform("web", dir);
+    await exportPlatform("web", dir, browserTestEnv);
     const measured = spawnSync(
       "flock",
       ["/tmp/rental-client-e2e.lock", "node", "--import", "tsx", __filename, "--measure", dir],

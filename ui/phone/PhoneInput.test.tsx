@@ -4,9 +4,9 @@ import { Modal } from "react-native";
 import PhoneNumberInput from "react-native-phone-input";
 
 import { Country } from "@/core/enums";
+import { renderWithHosts } from "@/testing/hosts";
 
 import { colors } from "../palette";
-import { renderInKit } from "../testing";
 
 import { PhoneInput, type PhoneInputHandle } from "./PhoneInput";
 
@@ -16,7 +16,7 @@ const type = (text: string) => act(() => fireEvent.changeText(field(), text));
 
 function renderPhone(country: Country, props: Partial<Parameters<typeof PhoneInput>[0]> = {}) {
   const onChange = jest.fn();
-  renderInKit(<PhoneInput name="phone" label="Phone" initialCountry={country} onChange={onChange} {...props} />);
+  renderWithHosts(<PhoneInput name="phone" label="Phone" initialCountry={country} onChange={onChange} {...props} />);
   return onChange;
 }
 
@@ -76,7 +76,7 @@ describe("PhoneInput", () => {
 
   it("focuses its number field through its reference", () => {
     const ref = createRef<PhoneInputHandle>();
-    renderInKit(<PhoneInput ref={ref} name="phone" initialCountry={Country.SWEDEN} />);
+    renderWithHosts(<PhoneInput ref={ref} name="phone" initialCountry={Country.SWEDEN} />);
     const focus = jest.spyOn(PhoneNumberInput.prototype, "focus");
     act(() => ref.current?.focus());
     expect(focus).toHaveBeenCalled();

@@ -1,9 +1,9 @@
 import { screen, userEvent } from "@testing-library/react-native";
-import { ActivityIndicator, View } from "react-native";
+import { ActivityIndicator, StyleSheet, View } from "react-native";
 
 import { renderWithHosts } from "@/testing/hosts";
 
-import { Button, type ButtonSize } from "./Button";
+import { Button, type ButtonSize, type ButtonType } from "./Button";
 import { colors } from "./palette";
 
 const icon = <View testID="icon" />;
@@ -47,9 +47,18 @@ describe("Button", () => {
     expect(screen.UNSAFE_getByType(ActivityIndicator).props.size).toBe(indicator);
   });
 
-  it("disabled is dimmed, has no button role and takes no presses", async () => {
+  it.each<ButtonType>([
+    "primary",
+    "primaryInverted",
+    "secondary",
+    "outline",
+    "primaryAccent",
+    "secondaryAccent",
+    "success",
+    "destructive",
+  ])("disabled %s is dimmed, has no button role and takes no presses", async (type) => {
     const onPress = jest.fn();
-    renderWithHosts(<Button label="Send" disabled onPress={onPress} testID="button" />);
+    renderWithHosts(<Button label="Send" type={type} disabled onPress={onPress} testID="button" />);
     const button = screen.getByTestId("button");
     expect(screen.queryByRole("button")).toBeNull();
     expect(button).toHaveStyle({ opacity: 0.3 });
@@ -94,6 +103,16 @@ describe("Button", () => {
   ] as const)("a %s label is %s", (type, label) => {
     renderWithHosts(<Button label="Go" type={type} onPress={() => {}} />);
     expect(screen.getByText("Go")).toHaveStyle({ color: colors[label] });
+  });
+
+  it.each([
+    [true, "flex-start"],
+    [false, undefined],
+  ] as const)("with fitContent %s has alignSelf %s on the phone", (fitContent, alignSelf) => {
+    renderWithHosts(<Button label="Go" fitContent={fitContent} onPress={() => {}} />);
+    const style = StyleSheet.flatten(screen.getByRole("button").props.style);
+    expect(style.alignSelf).toBe(alignSelf);
+    expect(style.width).not.toBe("fit-content");
   });
 
   it("lets a caller's props override its own: link role, radius, margin", async () => {

@@ -62,9 +62,9 @@ describe("read accessors", () => {
   });
 
   it("signed in, they call their client", async () => {
-    const backend = fakeBackend(() => json([]));
-    renderHookOnErrorRoad(() => [useNotifications(), useFavorites()]);
-    await waitFor(() => expect(backend.requests()).toHaveLength(2));
+    const backend = fakeBackend((request) => json(request.url.includes("favorite") ? { productListingIds: [] } : []));
+    const { result } = renderHookOnErrorRoad(() => [useNotifications(), useFavorites()]);
+    await waitFor(() => expect(result.current.map((query) => query.status)).toEqual(["success", "success"]));
     expect(backend.requests().map(where)).toEqual(
       expect.arrayContaining([expect.stringMatching(/^GET .*notification/), expect.stringMatching(/^GET .*favorite/)]),
     );
@@ -107,9 +107,9 @@ describe("read accessors", () => {
   });
 
   it("contact details stay fresh for seven days", async () => {
-    fakeBackend(() => json({}));
-    const { queryClient } = renderHookOnErrorRoad(() => useStaticContactInfo());
-    await act(async () => {});
+    fakeBackend(() => json({ contactInfo: {} }));
+    const { result, queryClient } = renderHookOnErrorRoad(() => useStaticContactInfo());
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
     const query = queryClient.getQueryCache().find({ queryKey: cacheKeys.staticContentCacheKey() });
     expect(query?.options).toMatchObject({ staleTime: 604_800_000 });
   });

@@ -2,6 +2,7 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import * as SecureStore from "expo-secure-store";
 
 import { setFetch } from "@/core/api";
+import { fakeBackend } from "@/core/api/testing";
 import { Appearance, Language } from "@/core/enums";
 import {
   cookieStorage,
@@ -11,7 +12,7 @@ import {
   writeRefreshToken,
 } from "@/core/storage";
 
-import { contextProps, fakeBackend } from "./testing";
+import { contextProps } from "./testing";
 import { UserContext, userContextSaved } from "./UserContext";
 
 const storedRecord = () => cookieStorage.getItem("ctx");

@@ -1,13 +1,12 @@
-import { QueryClient } from "@tanstack/react-query";
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import { Text } from "react-native";
 
 import { type AnalyticsClient, useAnalyticsSdkClient } from "@/core/analytics/sdk";
-import { type CurrentUser, type CurrentUserCustomer, setFetch } from "@/core/api";
-import { fakeFetch, json, type SentRequest } from "@/core/api/testing";
+import type { CurrentUser, CurrentUserCustomer } from "@/core/api";
+import { fakeBackend, json } from "@/core/api/testing";
 import { Brand, HasAccessType } from "@/core/enums";
 import { useUpdateUserContext, useUserContext } from "@/core/userContext";
-import { renderHookWithHosts, renderWithHosts } from "@/ui/renderWithHosts";
+import { newQueryClient, renderHookWithHosts, renderWithHosts } from "@/testing/hosts";
 
 import { useAssureHasAccess, useAssureUserIsVerified } from "./access";
 import { settleContactVerification, useContactVerificationModalStore } from "./contactVerificationStore";
@@ -35,26 +34,22 @@ type Backend = {
   user?: CurrentUser | "pending";
   contacts?: unknown;
   contactsStatus?: number;
-  token?: "refused";
+  refuseTokens?: boolean;
 };
 
 /** The backend at the network edge: token exchange, current user and contact details. */
-function backend({ user = userWith(), contacts = { phone: "" }, contactsStatus = 200, token }: Backend = {}) {
-  const fetchImpl = fakeFetch((request: SentRequest) => {
-    if (request.url.endsWith("/api/token")) {
-      if (token === "refused") return json({ error: "invalid_grant" }, 400);
-      const refreshToken = new URLSearchParams(request.body).get("refresh_token");
-      return json({ access_token: `access-for-${refreshToken}` });
-    }
-    if (request.url.includes("/v1/account/current")) {
-      return user === "pending" ? new Promise<Response>(() => undefined) : json(user);
-    }
-    if (request.url.includes("/v4/my/contacts")) return json(contacts, contactsStatus);
-    return json(null);
-  });
-  setFetch(fetchImpl);
-  const paths = (part: string) => fetchImpl.requests.filter((request) => request.url.includes(part));
-  return { contactRequests: () => paths("/v4/my/contacts"), userRequests: () => paths("/v1/account/current") };
+function backend({ user = userWith(), contacts = { phone: "" }, contactsStatus = 200, refuseTokens }: Backend = {}) {
+  const fake = fakeBackend(
+    (request) => {
+      // reached only while the user is "pending": it never answers
+      if (request.url.includes("/v1/account/current")) return new Promise<Response>(() => undefined);
+      if (request.url.includes("/v4/my/contacts")) return json(contacts, contactsStatus);
+      return json(null);
+    },
+    { user: user === "pending" ? undefined : user, refuseTokens },
+  );
+  const contactRequests = () => fake.requests().filter((request) => request.url.includes("/v4/my/contacts"));
+  return { ...fake, contactRequests };
 }
 
 const loginOpts = () => useLoginModalStore.getState().modalOpts;
@@ -83,7 +78,7 @@ afterEach(() => {
 
 /** A query cache that already holds the current user, as after start-up. */
 function cacheWithUser(user: CurrentUser = userWith()) {
-  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  const queryClient = newQueryClient();
   queryClient.setQueryData(["user"], user);
   return queryClient;
 }
@@ -143,7 +138,7 @@ describe("the wait for a signed-in user", () => {
   });
 
   it("asks for a sign-in when the backend refused the refresh token of a cached user", async () => {
-    backend({ token: "refused" });
+    backend({ refuseTokens: true });
     const { result } = renderHookWithHosts(() => useAssureLoggedIn({ location: "favorites" }), {
       signedIn: true,
       queryClient: cacheWithUser(),
@@ -273,12 +268,7 @@ describe("the action gate", () => {
   });
 
   it("reads the sign-in through an api taken before it", async () => {
-    const fetchImpl = fakeFetch((request) =>
-      request.url.endsWith("/api/token")
-        ? json({ access_token: `access-for-${new URLSearchParams(request.body).get("refresh_token")}` })
-        : json({ phone: "+447700900123" }),
-    );
-    setFetch(fetchImpl);
+    const { contactRequests, tokenRequests } = backend();
     const { result } = renderHookWithHosts(() => ({ ctx: useUserContext(), update: useUpdateUserContext() }));
     const earlier = result.current.ctx.api;
     expect(earlier.isLoggedIn).toBe(false);
@@ -286,8 +276,9 @@ describe("the action gate", () => {
     await act(() => result.current.update({ refreshToken: "refresh-2" }));
     expect(earlier.isLoggedIn).toBe(true);
     await earlier.contact.getContactInfo();
-    const contacts = fetchImpl.requests.find((request) => request.url.includes("/v4/my/contacts"));
-    expect(contacts?.headers.Authorization).toBe("Bearer access-for-refresh-2");
+    const exchanges = tokenRequests();
+    expect(new URLSearchParams(exchanges.at(-1)?.body).get("refresh_token")).toBe("refresh-2");
+    expect(contactRequests()[0].headers.Authorization).toBe(`Bearer access-${exchanges.length}`);
   });
 });
 

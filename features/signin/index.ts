@@ -1,9 +1,4 @@
-export {
-  useAssureHasAccess,
-  useAssureUserIsVerified,
-  useUserHasCompletedSocial,
-  useUserIsVerified,
-} from "./access";
+export { useAssureHasAccess, useAssureUserIsVerified, useUserHasCompletedSocial, useUserIsVerified } from "./access";
 export { ContactVerificationModal, type ContactVerificationModalProps } from "./ContactVerificationModal";
 export { ContactVerificationProvider } from "./ContactVerificationProvider";
 export {

@@ -2,11 +2,13 @@ import { createServer } from "node:http";
 import type { AddressInfo } from "node:net";
 
 import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
+import { isHiddenFromAccessibility } from "@testing-library/react-native";
 import { act, fireEvent, renderRouter, screen, waitFor } from "expo-router/testing-library";
 import { router, Stack } from "expo-router";
 import { type ReactNode, useEffect } from "react";
 import { StyleSheet, Text } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
+import Svg from "react-native-svg";
 import { Server, type Socket as ServerSocket } from "socket.io";
 import { PortalProvider, TamaguiProvider } from "tamagui";
 
@@ -29,6 +31,12 @@ import { TabsLayout } from "./TabsLayout";
 
 // The crash reporter's SDK does not load under jest.
 jest.mock("@/core/crash", () => ({ captureException: jest.fn(), setUser: jest.fn() }));
+
+let mockDesktopLayout = false;
+jest.mock("tamagui", () => ({
+  ...jest.requireActual<object>("tamagui"),
+  useMedia: () => ({ mobile: !mockDesktopLayout, desktop: mockDesktopLayout }),
+}));
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
 
@@ -89,6 +97,7 @@ const routes = {
   "(tabs)/rentals": Plain("rentals page"),
   "(tabs)/new-item": Plain("new item page"),
   "(tabs)/user": Plain("account page"),
+  "user/myproducts/index": Plain("my items page"),
   "rentals/[orderId]/_layout": () => <Stack screenOptions={{ headerShown: false }} />,
   "rentals/[orderId]/index": Plain("rental page"),
   "rentals/[orderId]/verification": Plain("verification page"),
@@ -104,6 +113,7 @@ const bar = () => screen.queryByTestId("mobile-menu");
 const barHeight = () => Number(StyleSheet.flatten(screen.getByTestId("mobile-menu").props.style).height);
 
 afterEach(async () => {
+  mockDesktopLayout = false;
   queryClients.splice(0).forEach((client) => client.clear());
   useSelectedTab.setState({ selectedTab: SelectedTab.LIST });
   await userContextSaved();
@@ -132,6 +142,22 @@ describe("Navigation: where the bar shows", () => {
     expect(screen.getByRole("link", { name: en.SEARCH.SEARCH_LABEL })).not.toBeSelected();
     expect(screen.getByRole("link", { name: en.MYORDERSHUB.PAGETITLE })).toHaveTextContent(en.MYORDERSHUB.PAGETITLE);
   });
+
+  it("names each tab by its title and hides its icon from assistive technology", async () => {
+    renderApp("/");
+    await act(async () => undefined);
+    const names = screen.getAllByRole("link").map((link) => link.props.accessibilityLabel ?? link.props["aria-label"]);
+    expect(names).toEqual([
+      en.SEARCH.SEARCH_LABEL,
+      en.HEADER.CREATE_AD,
+      en.MYORDERSHUB.PAGETITLE,
+      en.MYPROFILEHUB.PAGETITLE,
+    ]);
+    const icons = screen.UNSAFE_getAllByType(Svg);
+    expect(icons).toHaveLength(names.length);
+    expect(icons.filter((icon) => !isHiddenFromAccessibility(icon))).toEqual([]);
+    expect(screen.queryAllByLabelText("logo", { includeHiddenElements: true })).toEqual([]);
+  });
 });
 
 describe("Navigation: tab presses", () => {
@@ -147,6 +173,18 @@ describe("Navigation: tab presses", () => {
 
     fireEvent.press(screen.getByRole("link", { name: en.SEARCH.SEARCH_LABEL }));
     expect(view.getPathname()).toBe("/");
+  });
+
+  it("in the desktop layout, my items opens its page outside the tabs, and the tabs still switch", async () => {
+    mockDesktopLayout = true;
+    const { view } = renderApp("/rentals");
+    await act(async () => undefined);
+    fireEvent.press(screen.getByRole("link", { name: en.MYPROFILEHUB.MYADSHEADING }));
+    expect(await screen.findByText("my items page")).toBeTruthy();
+    expect(view.getPathname()).toBe("/user/myproducts");
+    fireEvent.press(screen.getByRole("link", { name: en.MYPROFILEHUB.PAGETITLE }));
+    expect(await screen.findByText("account page")).toBeTruthy();
+    expect(view.getPathname()).toBe("/user");
   });
 });
 

@@ -70,9 +70,9 @@ describe("read accessors", () => {
   });
 
   it("signed in, they call their client", async () => {
-    const backend = fakeBackend(() => json([]));
-    renderHookWithHosts(() => [useNotifications(), useFavorites()]);
-    await waitFor(() => expect(backend.apiRequests()).toHaveLength(2));
+    const backend = fakeBackend((request) => json(request.url.includes("favorite") ? { productListingIds: [] } : []));
+    const { result } = renderHookWithHosts(() => [useNotifications(), useFavorites()]);
+    await waitFor(() => expect(result.current.map((query) => query.status)).toEqual(["success", "success"]));
     expect(backend.apiRequests().map(where)).toEqual(
       expect.arrayContaining([expect.stringMatching(/^GET .*notification/), expect.stringMatching(/^GET .*favorite/)]),
     );
@@ -115,9 +115,9 @@ describe("read accessors", () => {
   });
 
   it("contact details stay fresh for seven days", async () => {
-    fakeBackend(() => json({}));
-    const { queryClient } = renderHookWithHosts(() => useStaticContactInfo());
-    await act(async () => {});
+    fakeBackend(() => json({ contactInfo: {} }));
+    const { result, queryClient } = renderHookWithHosts(() => useStaticContactInfo());
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
     const query = queryClient.getQueryCache().find({ queryKey: cacheKeys.staticContentCacheKey() });
     expect(query?.options).toMatchObject({ staleTime: 604_800_000 });
   });

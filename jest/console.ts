@@ -57,8 +57,15 @@ function where(): string {
   return own.length > 0 ? `\n${own.join("\n")}` : "";
 }
 
+const recorders = {
+  error: (...args: unknown[]) => void state().printed.push({ kind: "error", text: format(...args), where: where() }),
+  warn: (...args: unknown[]) => void state().printed.push({ kind: "warn", text: format(...args), where: where() }),
+};
+
 /** Fails with every problem since the last check, then starts afresh. */
 function check(): void {
+  // A spy that a test left on the console goes, so that it silences nothing after that test.
+  Object.assign(console, recorders);
   const current = state();
   const problems = consoleProblems(current.printed, current.expected);
   current.printed = [];
@@ -68,9 +75,7 @@ function check(): void {
 
 /** Records console.error and console.warn instead of printing them, and checks them after every test. */
 export function installConsoleGuard(): void {
-  for (const kind of ["error", "warn"] as const) {
-    console[kind] = (...args: unknown[]) => void state().printed.push({ kind, text: format(...args), where: where() });
-  }
+  Object.assign(console, recorders);
   afterEach(check);
   // What was printed after the last test of the file.
   afterAll(check);

@@ -2,7 +2,7 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import { getLocales } from "expo-localization";
 
 import { setFetch } from "@/core/api";
-import { answer, fakeFetch, json } from "@/core/api/testing";
+import { answer, CLIENT_INFO, fakeFetch, json } from "@/core/api/testing";
 import { Brand, CoreBase } from "@/core/enums";
 import { writeRefreshToken } from "@/core/storage";
 import { userContextSaved } from "@/core/userContext/UserContext";
@@ -16,9 +16,7 @@ jest.mock("@/core/brand", () => ({
   },
 }));
 jest.mock("expo-localization", () => ({ getLocales: jest.fn(), useCalendars: jest.fn() }));
-jest.mock("./deviceInfo", () => ({
-  readDeviceInfo: () => ({ appVersion: "12.1.19", modelName: "Pixel 8", osVersion: "15" }),
-}));
+jest.mock("./deviceInfo", () => ({ readDeviceInfo: () => jest.requireActual("@/core/api/testing").DEVICE_INFO }));
 
 const stockholm = { position: { latitude: 59.33, longitude: 18.07 }, name: "Stockholm", country: "SE" };
 const boston = { position: { latitude: 42.36, longitude: -71.06 }, name: "Boston", country: "US" };
@@ -151,13 +149,7 @@ describe("getUserContext", () => {
       selectedDates: null,
       refreshToken: null,
       appearance: "light",
-      clientInfo: {
-        version: "12.1.19",
-        model: "Pixel 8",
-        osVersion: "15",
-        platform: "android",
-        versionString: "Trevaro-android/12.1.19 (Pixel 8; 15)",
-      },
+      clientInfo: CLIENT_INFO,
     });
     expect(lookups.map((request) => request.url)).toEqual([
       `${CoreBase.PRODUCTION}api/v4/locations/ip-lookup/current?brand=trevaro`,

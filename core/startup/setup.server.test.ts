@@ -10,9 +10,7 @@ import { loadTranslations } from "@/translations";
 
 import { runStartupSetup } from "./setup";
 
-jest.mock("./deviceInfo", () => ({
-  readDeviceInfo: () => ({ appVersion: "12.1.19", modelName: "Pixel 8", osVersion: "15" }),
-}));
+jest.mock("./deviceInfo", () => ({ readDeviceInfo: () => jest.requireActual("@/core/api/testing").DEVICE_INFO }));
 
 type Handler = (request: ServerRequest, response: ServerResponse) => void;
 

@@ -2,10 +2,11 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import * as SecureStore from "expo-secure-store";
 
 import { setFetch } from "@/core/api";
+import { fakeBackend } from "@/core/api/testing";
 import { Appearance, Language } from "@/core/enums";
 import { cookieStorage, parsePropsFromJson, readRefreshToken, writeRefreshToken } from "@/core/storage";
 
-import { contextProps, fakeBackend } from "./testing";
+import { contextProps } from "./testing";
 import { UserContext, userContextSaved } from "./UserContext";
 
 const storedRecord = () => cookieStorage.getItem("ctx");

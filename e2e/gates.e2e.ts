@@ -13,7 +13,7 @@ async function openSignedOut(path: string, viewport: typeof PHONE) {
 }
 
 test("signed out, the rentals tab lays the sign-in card a third of the way down over the screen", async () => {
-  const { page, errors } = await openSignedOut("/rentals", PHONE);
+  const { page, errors, consoleErrors } = await openSignedOut("/rentals", PHONE);
   const card = page.getByTestId("has-access-card");
   await card.waitFor({ timeout: START_TIMEOUT });
   await page.getByRole("button", { name: "Log in or sign up" }).waitFor();
@@ -26,20 +26,22 @@ test("signed out, the rentals tab lays the sign-in card a third of the way down 
   assert.ok(box.y > PHONE.height * 0.25 && box.y < PHONE.height * 0.45, `card top at y=${box.y}`);
   assert.ok(box.width > PHONE.width * 0.8, `card ${box.width} wide`);
   assert.deepEqual(errors, []);
+  assert.deepEqual(consoleErrors, []);
 });
 
 test("on a wide window the sign-in card is at most 400 wide", async () => {
-  const { page, errors } = await openSignedOut("/rentals", DESKTOP);
+  const { page, errors, consoleErrors } = await openSignedOut("/rentals", DESKTOP);
   const card = page.getByTestId("has-access-card");
   await card.waitFor({ timeout: START_TIMEOUT });
   await screenshot(page, "gate-rentals-desktop");
   const box = await card.boundingBox();
   assert.ok(box && box.width <= 400, `card ${box?.width} wide`);
   assert.deepEqual(errors, []);
+  assert.deepEqual(consoleErrors, []);
 });
 
 test("signed in, the rentals tab has no card and the gated action answers true with the user's address", async () => {
-  const { page, errors } = await openPage(web.browser, PHONE);
+  const { page, errors, consoleErrors } = await openPage(web.browser, PHONE);
   await signInAs(page, "ben@example.com");
 
   await page.goto(`${web.app.url}/rentals`);
@@ -52,4 +54,5 @@ test("signed in, the rentals tab has no card and the gated action answers true w
   await result.getByText("Answer: true, ben@example.com").waitFor();
   await screenshot(page, "gate-debug-signed-in", page.getByTestId("signin-section"));
   assert.deepEqual(errors, []);
+  assert.deepEqual(consoleErrors, []);
 });

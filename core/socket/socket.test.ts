@@ -95,8 +95,9 @@ describe("socket client against a real server", () => {
     ["none after a sign-out", ["access-1", undefined], ["access-1"]],
     ["no answer, so the held token", ["access-1", new Error("offline")], ["access-1", "access-1"]],
   ])("after a reconnection asks for a token and logs in with %s", async (_, answers, logins) => {
-    const getAccessToken = jest.fn(async () => {
-      const next = answers[getAccessToken.mock.calls.length - 1];
+    const pending: (string | undefined | Error)[] = [...answers];
+    const getAccessToken = jest.fn(async (): Promise<string | undefined> => {
+      const next = pending.shift();
       if (next instanceof Error) throw next;
       return next;
     });

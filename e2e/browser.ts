@@ -9,6 +9,7 @@ import { after, before } from "node:test";
 import { type Browser, chromium, type Locator, type Page } from "playwright-core";
 
 import { type FakeBackend, startFakeBackend } from "../fake-backend/server";
+import { BROWSER_TEST_BUILD, BROWSER_TEST_PORTS } from "../scripts/run.mjs";
 import { serveStatic } from "../scripts/serve.mjs";
 
 export const PHONE = { width: 390, height: 844 };
@@ -28,13 +29,14 @@ function findChromium(): string {
   throw new Error("No Chromium found: install it or set CHROMIUM_PATH");
 }
 
-/** The ports that the development settings of the web build point at. */
-export const BACKEND_PORTS = { apiPort: 5000, contentPort: 5001 };
+/** The ports that the browser tests' web build points at (not those of the demo or development). */
+export const BACKEND_PORTS = BROWSER_TEST_PORTS;
 
 /** The fake backend where the web build expects it. */
 export function startBackend(): Promise<FakeBackend> {
   return startFakeBackend(BACKEND_PORTS).catch((error: unknown) => {
-    throw new Error(`Cannot start the fake backend on ports 5000 and 5001 (is \`npm run demo\` running?): ${error}`);
+    const { apiPort, contentPort } = BACKEND_PORTS;
+    throw new Error(`Cannot start the fake backend on ports ${apiPort} and ${contentPort}: ${error}`);
   });
 }
 
@@ -42,10 +44,10 @@ export type WebApp = { url: string; backend: FakeBackend | undefined; close(): P
 
 /** Serves the web export; with the fake backend beside it unless `backend` is false. */
 export async function serveWebBuild({
-  root = join(__dirname, "..", "dist", "web"),
+  root = join(__dirname, "..", BROWSER_TEST_BUILD),
   backend: withBackend = true,
 }: { root?: string; backend?: boolean } = {}): Promise<WebApp> {
-  if (!existsSync(join(root, "index.html"))) throw new Error(`No web export at ${root}: run npm run export:web`);
+  if (!existsSync(join(root, "index.html"))) throw new Error(`No web export at ${root}: run npm run e2e`);
   const backend = withBackend ? await startBackend() : undefined;
   const server: Server = await serveStatic(root, 0);
   const { port } = server.address() as AddressInfo;

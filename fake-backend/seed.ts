@@ -5,6 +5,7 @@ import type {
   OrderCounts,
   ProductListing,
   ProductReview,
+  Snooze,
 } from "@/core/api/types";
 
 /** A seeded account; `password` is the demo password listed in this folder's README. */
@@ -24,6 +25,8 @@ export type Marketplace = {
   reviews: ProductReview[];
   notifications: Map<number, NotificationEntry[]>;
   orderCounts: Map<number, OrderCounts>;
+  /** The active vacation mode per user id; none is seeded. */
+  snoozes: Map<number, Snooze[]>;
   testimonials: Testimonial[];
   terms: LegalText[];
   privacyPolicies: LegalText[];
@@ -153,6 +156,7 @@ export function seedMarketplace(apiOrigin: string): Marketplace {
       [1, counts],
       [2, counts],
     ]),
+    snoozes: new Map(),
     testimonials: [1, 2].map((id) => ({
       id,
       Title: id === 1 ? "Rented a tent for the summer" : "Earned money on my tools",

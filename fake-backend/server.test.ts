@@ -73,7 +73,12 @@ describe("token endpoint", () => {
 });
 
 describe("personal paths", () => {
-  for (const path of ["/api/v1/account/current", "/api/v1/notifications", "/api/v4/my/orders/count"]) {
+  for (const path of [
+    "/api/v1/account/current",
+    "/api/v1/notifications",
+    "/api/v4/my/orders/count",
+    "/api/v4/my/snoozes",
+  ]) {
     test(`${path} answers 401 with an error body without a valid token`, async () => {
       for (const token of [undefined, "not-a-token"]) {
         const answer = await get(path, token);
@@ -86,6 +91,13 @@ describe("personal paths", () => {
       }
     });
   }
+
+  test("a user without vacation mode has no snoozes", async () => {
+    const token = await signIn("ben@example.com", "ben-demo-1");
+    const answer = await get("/api/v4/my/snoozes?timezone=Europe%2FStockholm", token);
+    assert.equal(answer.status, 200);
+    assert.deepEqual(await answer.json(), []);
+  });
 
   test("a read notification leaves the list", async () => {
     const token = await signIn();

@@ -205,6 +205,11 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     return account ? data.orderCounts.get(account.customer.id) : reply;
   });
 
+  api.get("/api/v4/my/snoozes", async (request, reply) => {
+    const account = await signedIn(request, reply);
+    return account ? (data.snoozes.get(account.customer.id) ?? []) : reply;
+  });
+
   api.get("/api/v2/categories", async () => data.categories);
   api.get("/api/v4/categories/top", async () => data.topCategories);
   api.get("/api/v2/categories/:id", async (request, reply) => {

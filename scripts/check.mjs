@@ -6,6 +6,12 @@ import { join } from "node:path";
 import { exportPlatform, run } from "./run.mjs";
 
 const androidDir = mkdtempSync(join(tmpdir(), "check-android-"));
+const ostrellDir = mkdtempSync(join(tmpdir(), "check-web-ostrell-"));
+const removeOutputs = () => {
+  for (const dir of [androidDir, ostrellDir]) rmSync(dir, { recursive: true, force: true });
+};
+// A stopped run leaves nothing behind either.
+process.on("exit", removeOutputs);
 const steps = [
   ["types", () => run("npx", ["tsc", "--noEmit"])],
   ["lint", () => run("npx", ["eslint", ".", "--max-warnings", "0"])],
@@ -20,8 +26,10 @@ const steps = [
   ],
   ["fake backend tests", () => run("node", ["--import", "tsx", "--test", "fake-backend/server.test.ts"])],
   ["android export", () => exportPlatform("android", androidDir)],
-  ["web export", () => exportPlatform("web", "dist/web")],
-  ["browser tests", () => run("node", ["scripts/e2e.mjs"])],
+  // One brand's web export, then (before the browser tests) the other's, the cache kept:
+  // each is checked to carry its own settings.
+  ["web export, second brand", () => exportPlatform("web", ostrellDir, { APP_BRAND: "ostrell" })],
+  ["web export and browser tests", () => run("node", ["scripts/e2e.mjs"])],
 ];
 
 const started = Date.now();
@@ -36,6 +44,4 @@ try {
 } catch (error) {
   console.error(`\n${error.message}`);
   process.exitCode = 1;
-} finally {
-  rmSync(androidDir, { recursive: true, force: true });
 }

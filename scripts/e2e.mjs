@@ -1,10 +1,12 @@
-// Browser tests of the web export (run `npm run export:web` first).
-// The browser tests start the fake backend on fixed ports: one run at a time on this machine.
+// Browser tests: builds the web app for them (its own backend ports, so that the demo or a
+// development backend may run meanwhile), then runs them against it.
+// The tests start the fake backend on fixed ports: one run at a time on this machine.
 import { readdirSync } from "node:fs";
 import { join } from "node:path";
 
-import { run } from "./run.mjs";
+import { BROWSER_TEST_BUILD, browserTestEnv, exportPlatform, run } from "./run.mjs";
 
+await exportPlatform("web", BROWSER_TEST_BUILD, browserTestEnv);
 const files = readdirSync("e2e", { recursive: true })
   .map(String)
   .filter((name) => name.endsWith(".e2e.ts"))

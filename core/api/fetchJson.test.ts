@@ -24,7 +24,8 @@ describe("fetchJson", () => {
       credentials: "include",
     };
     await expect(fetchJson("https://api.test/x", init)).resolves.toEqual({ ok: 1 });
-    expect(fetchImpl.requests[0].init).toBe(init);
+    expect(fetchImpl.requests[0].init).toEqual(init);
+    expect(fetchImpl.requests[0].signal?.aborted).toBe(false);
   });
 
   it.each([

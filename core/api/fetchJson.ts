@@ -1,5 +1,5 @@
 import { ApiError, parseErrorFromCore } from "./errors";
-import { httpFetch } from "./http";
+import { httpFetch, type RequestKind } from "./http";
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === "object" && value !== null && !Array.isArray(value);
@@ -15,10 +15,15 @@ function messageOf(body: unknown): string {
 /**
  * One HTTP exchange: the parsed JSON answer, or an `ApiError` for a non-JSON
  * answer or a status of 400 and more. No answer, or unparsable JSON, fails with
- * the platform's own error.
+ * the platform's own error; no complete answer within the kind's deadline with
+ * `RequestTimeoutError`.
  */
-export async function fetchJson<T = unknown>(address: string, init: RequestInit = {}): Promise<T> {
-  const response = await httpFetch(address, init);
+export async function fetchJson<T = unknown>(
+  address: string,
+  init: RequestInit = {},
+  kind: RequestKind = "api",
+): Promise<T> {
+  const response = await httpFetch(address, init, kind);
   const contentType = response.headers.get("content-type");
   if (!contentType?.includes("application/json")) {
     const text = await response.text();

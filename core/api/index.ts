@@ -4,7 +4,7 @@ export { Core, CountryType, type RequestOptions } from "./core";
 export { type DeprecationData, type DeprecationListener, DeprecationObservable, deprecationState } from "./deprecation";
 export { ApiError, type ApiErrorFields, type CoreErrorBody, type MessagesToUser, parseErrorFromCore } from "./errors";
 export { fetchJson } from "./fetchJson";
-export { type Fetch, setFetch } from "./http";
+export { DEADLINE_MS, type Fetch, RequestTimeoutError, setDeadlines, setFetch } from "./http";
 export { parseSchemaOrUndefined } from "./schema";
 export { type ApiClientInfo, type ApiLocation, type ApiProps, type GetAccessToken, pickOnlyAPIProps } from "./settings";
 export { clientId, clientSecret, setupGetAccessToken } from "./token";

@@ -25,7 +25,9 @@ export type SentRequest = {
   method: string;
   headers: Record<string, string>;
   body: string | undefined;
+  /** The settings as the caller gave them, without the deadline's `signal`. */
   init: RequestInit;
+  signal: AbortSignal | null | undefined;
 };
 
 type Answer = { status?: number; statusText?: string; contentType?: string | null; body?: string };
@@ -48,13 +50,14 @@ export type Responder = (request: SentRequest) => Response | Promise<Response>;
 /** A fake `fetch` answering with `respond` (default: JSON null) and recording every request. */
 export function fakeFetch(respond: Responder = () => json(null)): Fetch & { requests: SentRequest[] } {
   const requests: SentRequest[] = [];
-  const fetchImpl = async (url: string, init: RequestInit = {}) => {
+  const fetchImpl = async (url: string, { signal, ...init }: RequestInit = {}) => {
     const request: SentRequest = {
       url,
       method: init.method ?? "GET",
       headers: { ...(init.headers as Record<string, string> | undefined) },
       body: typeof init.body === "string" ? init.body : undefined,
       init,
+      signal,
     };
     requests.push(request);
     return respond(request);

@@ -14,18 +14,22 @@ export function tokenUrl(coreBaseUrl: string): string {
 }
 
 async function exchangeRefreshToken(coreBaseUrl: string, refreshToken: string): Promise<string | undefined> {
-  const response = await httpFetch(tokenUrl(coreBaseUrl), {
-    method: "POST",
-    headers: { "Content-Type": "application/x-www-form-urlencoded" },
-    // A redirect would carry the refresh token and the client secret to wherever it points.
-    redirect: "error",
-    body: encodeForm({
-      grant_type: "refresh_token",
-      refresh_token: refreshToken,
-      client_id: clientId,
-      client_secret: clientSecret,
-    }),
-  });
+  const response = await httpFetch(
+    tokenUrl(coreBaseUrl),
+    {
+      method: "POST",
+      headers: { "Content-Type": "application/x-www-form-urlencoded" },
+      // A redirect would carry the refresh token and the client secret to wherever it points.
+      redirect: "error",
+      body: encodeForm({
+        grant_type: "refresh_token",
+        refresh_token: refreshToken,
+        client_id: clientId,
+        client_secret: clientSecret,
+      }),
+    },
+    "token",
+  );
   if (response.status < 200 || response.status > 299) return undefined;
   const body: unknown = JSON.parse(await response.text());
   const token =

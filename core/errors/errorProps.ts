@@ -1,6 +1,6 @@
 import { useCallback } from "react";
 
-import { ApiError } from "@/core/api";
+import { ApiError, RequestTimeoutError } from "@/core/api";
 import { isOnline } from "@/core/device";
 import { useTranslate } from "@/translations";
 
@@ -11,13 +11,16 @@ export type ErrorProps = { title: string; description: string; retriable: boolea
 
 export type GetErrorProps = (error: unknown) => Promise<ErrorProps>;
 
-/** Turns any failure into dialog texts; a failure without a server answer is judged by a fresh online reading. */
+/**
+ * Turns any failure into dialog texts. A failure without a server answer is judged by a fresh
+ * online reading; one that timed out means the backend is unreachable.
+ */
 export function useGetErrorProps(): GetErrorProps {
   const t = useTranslate();
   return useCallback(
     async (error) => {
       if (!(error instanceof ApiError)) {
-        if (await isOnline()) {
+        if (!(error instanceof RequestTimeoutError) && (await isOnline())) {
           return {
             title: "Unknown error",
             description: `An unknown error occurred: ${formatErrorMessage(error)}`,

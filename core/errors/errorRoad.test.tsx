@@ -2,7 +2,7 @@ import NetInfo, { type NetInfoState } from "@react-native-community/netinfo";
 import { act, fireEvent, renderHook, screen, waitFor } from "@testing-library/react-native";
 import { BackHandler } from "react-native";
 
-import { ApiError } from "@/core/api";
+import { ApiError, RequestTimeoutError } from "@/core/api";
 
 import { setCaptureException } from "./crashReport";
 import { useErrorAlert } from "./errorAlert";
@@ -64,6 +64,12 @@ describe("getErrorProps", () => {
       "a failure without answer, reachability unknown",
       network,
       null,
+      { title: "You're offline", description: "Check your internet connection and try again.", retriable: true },
+    ],
+    [
+      "no answer within the deadline, online",
+      new RequestTimeoutError(),
+      true,
       { title: "You're offline", description: "Check your internet connection and try again.", retriable: true },
     ],
     [

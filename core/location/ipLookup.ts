@@ -11,7 +11,7 @@ export type IpLookupRequest = { coreBaseUrl: CoreBase | string; brand: Brand; ip
 export async function getLocationFromIp({ coreBaseUrl, brand, ip }: IpLookupRequest): Promise<Location | null> {
   const address = `${coreBaseUrl}api/v4/locations/ip-lookup/${encodeURIComponent(ip ?? "current")}?brand=${encodeURIComponent(brand)}`;
   try {
-    const answer = await fetchJson(address, { method: "GET", cache: "force-cache" });
+    const answer = await fetchJson(address, { method: "GET", cache: "force-cache" }, "ipLookup");
     if (typeof answer !== "object" || answer === null) return null;
     return parseLocation({ isCurrentPosition: false, isUserSelectedLocation: false, ...answer });
   } catch (error) {

@@ -1,12 +1,15 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { Text } from "react-native";
 
-import type { StartupResult } from "@/core/startup";
+import { runStartupSetup, type StartupResult } from "@/core/startup";
 import { contextProps } from "@/core/userContext/testing";
 import en from "@/translations/catalogues/en.json";
 
+import { STARTUP_DEADLINE_MS, startApp } from "./startApp";
 import { StartupFailedScreen } from "./StartupFailedScreen";
 import { useStartApp } from "./useStartApp";
+
+jest.mock("@/core/startup", () => ({ runStartupSetup: jest.fn() }));
 
 const result: StartupResult = { initialCtxProps: contextProps, user: null, translations: en };
 
@@ -45,5 +48,19 @@ describe("useStartApp", () => {
     expect(start).toHaveBeenCalledTimes(2);
     expect(screen.getByText("Try again")).toBeTruthy();
     expect(screen.getByRole("button")).toBeEnabled();
+  });
+
+  it("ends a start that never finishes on the failed screen at the deadline", async () => {
+    jest.useFakeTimers();
+    try {
+      jest.mocked(runStartupSetup).mockReturnValue(new Promise(() => undefined));
+      render(<Probe start={startApp} />);
+      expect(screen.getByText("starting")).toBeTruthy();
+      await act(async () => jest.advanceTimersByTime(STARTUP_DEADLINE_MS));
+      expect(screen.getByText("The app could not start")).toBeTruthy();
+      expect(screen.getByText("Try again")).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -9,7 +9,7 @@ import type { ContactInfo, ContentAnswer } from "../types";
 
 /** A plain GET to the content service; an error status fails with the answer as `fullResponse`. */
 async function contentGet<T>(path: string): Promise<T> {
-  const response = await httpFetch(`${settings.contentServiceOrigin}${path}`);
+  const response = await httpFetch(`${settings.contentServiceOrigin}${path}`, {}, "content");
   const text = await response.text();
   if (response.status >= 400) {
     let fullResponse: unknown = text;

@@ -1,7 +1,7 @@
 import { screen, userEvent } from "@testing-library/react-native";
-import { ActivityIndicator, View } from "react-native";
+import { ActivityIndicator, StyleSheet, View } from "react-native";
 
-import { Button, type ButtonSize } from "./Button";
+import { Button, type ButtonSize, type ButtonType } from "./Button";
 import { colors } from "./palette";
 import { renderInKit } from "./testing";
 
@@ -46,9 +46,18 @@ describe("Button", () => {
     expect(screen.UNSAFE_getByType(ActivityIndicator).props.size).toBe(indicator);
   });
 
-  it("disabled is dimmed, has no button role and takes no presses", async () => {
+  it.each<ButtonType>([
+    "primary",
+    "primaryInverted",
+    "secondary",
+    "outline",
+    "primaryAccent",
+    "secondaryAccent",
+    "success",
+    "destructive",
+  ])("disabled %s is dimmed, has no button role and takes no presses", async (type) => {
     const onPress = jest.fn();
-    renderInKit(<Button label="Send" disabled onPress={onPress} testID="button" />);
+    renderInKit(<Button label="Send" type={type} disabled onPress={onPress} testID="button" />);
     const button = screen.getByTestId("button");
     expect(screen.queryByRole("button")).toBeNull();
     expect(button).toHaveStyle({ opacity: 0.3 });
@@ -93,6 +102,16 @@ describe("Button", () => {
   ] as const)("a %s label is %s", (type, label) => {
     renderInKit(<Button label="Go" type={type} onPress={() => {}} />);
     expect(screen.getByText("Go")).toHaveStyle({ color: colors[label] });
+  });
+
+  it.each([
+    [true, "flex-start"],
+    [false, undefined],
+  ] as const)("with fitContent %s has alignSelf %s on the phone", (fitContent, alignSelf) => {
+    renderInKit(<Button label="Go" fitContent={fitContent} onPress={() => {}} />);
+    const style = StyleSheet.flatten(screen.getByRole("button").props.style);
+    expect(style.alignSelf).toBe(alignSelf);
+    expect(style.width).not.toBe("fit-content");
   });
 
   it("lets a caller's props override its own: link role, radius, margin", async () => {

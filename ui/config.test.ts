@@ -1,3 +1,5 @@
+import { fontFaces as loadedFaces } from "@/packages/assets/fonts";
+
 import { config } from "./config";
 import { fontFaces, fontSizes, lineHeights } from "./fonts";
 import { media } from "./media";
@@ -73,6 +75,11 @@ describe("font", () => {
     expect(fontFaces[500].normal).toBe("Lato-Regular");
     expect(fontFaces[100].normal).toBe("Lato-Thin");
     expect(Object.keys(fontFaces)).not.toContain("275");
+  });
+
+  it("names only faces that the app loads, upright and italic for every weight", () => {
+    const named = Object.values(fontFaces).flatMap((face) => [face.normal, face.italic]);
+    expect(Object.keys(loadedFaces)).toEqual(expect.arrayContaining(named));
   });
 });
 

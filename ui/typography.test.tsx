@@ -71,6 +71,9 @@ describe("text variants", () => {
   it.each([
     [{ bold: true }, "Lato-Bold"],
     [{ light: true }, "Lato-Light"],
+    [{ italic: true }, "Lato-Italic"],
+    [{ italic: true, bold: true }, "Lato-BoldItalic"],
+    [{ italic: true, light: true }, "Lato-LightItalic"],
   ])("%o draws in %s", (variant, fontFamily) => {
     renderInKit(<Paragraph {...variant}>Text</Paragraph>);
     expect(screen.getByText("Text")).toHaveStyle({ fontFamily });

@@ -165,6 +165,22 @@ describe("deprecation answers", () => {
     expect(deprecationState.getState()).toEqual(notice);
   });
 
+  it.each([
+    ["null", null],
+    ["a text", "Please update"],
+    ["a number", 3],
+    ["a notice without its link", { ...notice, buttonLink: undefined }],
+  ])("passes an answer whose notice is %s on as its error", async (_, message) => {
+    const listener = jest.fn();
+    deprecationState.subscribe(listener);
+    const { core } = setup({}, () => json({ error: { type: "DeprecationError", message } }, 410));
+    const error = await core.getJson("/v1/x").catch((caught: unknown) => caught);
+    deprecationState.unsubscribe(listener);
+    expect(error).toBeInstanceOf(ApiError);
+    expect(error).toMatchObject({ status: 410 });
+    expect(listener).not.toHaveBeenCalled();
+  });
+
   it("is an ordinary failure on the repeat after a 401", async () => {
     const answers = [json({}, 401), deprecated()];
     const { core } = setup({}, () => answers.shift() ?? json(null));

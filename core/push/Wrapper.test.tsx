@@ -5,6 +5,7 @@ import { AppState, type AppStateStatus } from "react-native";
 
 import { json, sentBody } from "@/core/api/testing";
 import { captureException } from "@/core/crash";
+import { Appearance, Language } from "@/core/enums";
 import { setCaptureException } from "@/core/errors";
 import { resetErrorStore, shownDialogTitle } from "@/core/errors/testing";
 import { type UserContextProps, useUpdateUserContext } from "@/core/userContext";
@@ -84,6 +85,20 @@ describe("push registration upload", () => {
     await act(async () => appStateListeners.forEach((listener) => listener("active")));
     await act(async () => appStateListeners.forEach((listener) => listener("active")));
     await waitFor(() => expect(uploads()).toHaveLength(3));
+  });
+
+  it.each<[string, Partial<UserContextProps>, number]>([
+    ["a language change, which replaces the API object, sends one", { language: Language.DANISH }, 1],
+    ["an appearance change sends none", { appearance: Appearance.DARK }, 0],
+  ])("%s", async (_case, change, sent) => {
+    const { result, uploads } = renderWrapper(contextProps);
+    await waitFor(() => expect(uploads()).toHaveLength(1));
+    await act(() => result.current(change));
+    // the new catalogue loads after the change
+    await act(async () => {});
+    await waitFor(() => expect(uploads()).toHaveLength(1 + sent));
+    await act(async () => {});
+    expect(uploads()).toHaveLength(1 + sent);
   });
 
   it("stops the foreground trigger at sign-out", async () => {

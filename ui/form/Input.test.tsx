@@ -5,7 +5,7 @@ import type { ReactTestInstance } from "react-test-renderer";
 
 import { Currency } from "@/core/enums";
 
-import { colors } from "../palette";
+import { type AppThemeName, colors, themes } from "../palette";
 import { renderInKit } from "../testing";
 
 import { Input, type InputProps } from "./Input";
@@ -117,6 +117,25 @@ describe("Input frame", () => {
     expect(onFocus).not.toHaveBeenCalled();
     expect(onBlur).not.toHaveBeenCalled();
     expect(frame()).toHaveStyle({ ...border(colors["neutral-300"]) });
+  });
+});
+
+describe("the platform text field", () => {
+  it.each<AppThemeName>(["light", "dark"])("in the %s theme gets the mode, the text style and the colours", (theme) => {
+    renderInKit(<Input name="field" testID="field-input" multiline placeholder="Tell us more" />, theme);
+    expect(field().props).toMatchObject({
+      multiline: true,
+      editable: true,
+      placeholderTextColor: themes[theme].placeholder,
+      selectionColor: themes[theme].accent,
+    });
+    expect(field()).toHaveStyle({ color: themes[theme].foreground, fontFamily: "Lato-Regular", fontSize: 16 });
+  });
+
+  it("single-line and disabled: not multi-line, not editable, muted text", () => {
+    renderInKit(<Input name="field" testID="field-input" disabled />, "dark");
+    expect(field().props).toMatchObject({ multiline: false, editable: false });
+    expect(field()).toHaveStyle({ color: themes.dark.muted, fontFamily: "Lato-Regular" });
   });
 });
 

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import { createRef } from "react";
-import { Modal } from "react-native";
-import PhoneNumberInput from "react-native-phone-input";
+import { Modal, TextInput } from "react-native";
 
 import { Country } from "@/core/enums";
 
@@ -53,10 +52,10 @@ describe("PhoneInput", () => {
     expect(onChange).toHaveBeenLastCalledWith({ value: "+447911123456", countryIso: "gb", isNumberValid: true });
   });
 
-  it("never opens the component's own country list", () => {
+  it("opens no list of its own beside the native one", () => {
     renderPhone(Country.SWEDEN);
     fireEvent.press(screen.getByRole("imagebutton", { name: /Sweden/ }));
-    expect(screen.UNSAFE_getAllByType(Modal).every((modal) => !modal.props.visible)).toBe(true);
+    expect(screen.UNSAFE_queryAllByType(Modal).every((modal) => !modal.props.visible)).toBe(true);
   });
 
   it("keeps a 0 typed right after the dialling code", () => {
@@ -77,7 +76,7 @@ describe("PhoneInput", () => {
   it("focuses its number field through its reference", () => {
     const ref = createRef<PhoneInputHandle>();
     renderInKit(<PhoneInput ref={ref} name="phone" initialCountry={Country.SWEDEN} />);
-    const focus = jest.spyOn(PhoneNumberInput.prototype, "focus");
+    const focus = jest.spyOn(screen.UNSAFE_getByType(TextInput).instance as TextInput, "focus");
     act(() => ref.current?.focus());
     expect(focus).toHaveBeenCalled();
   });

@@ -1,20 +1,24 @@
 import { type ReactNode, type Ref, useImperativeHandle, useRef, useState } from "react";
-import type { ImageRequireSource } from "react-native";
-import PhoneNumberInput from "react-native-phone-input";
+import { StyleSheet, Text, TextInput, View } from "react-native";
 
 import type { Country } from "@/core/enums";
 
 import { FormControl, useFrameFocus } from "../form/FormControl";
 import { RawSelect } from "../form/Select";
-import { useMountEffect } from "../form/useMountEffect";
-import { Image } from "../image";
 import { Box, type BoxProps } from "../layout";
 import { useThemeColor } from "../useThemeColor";
 
-import { isPhoneNumberValid } from "./phoneNumber";
+import {
+  countryOfNumber,
+  dialCodeOf,
+  isPhoneNumberValid,
+  type PhoneCountry,
+  phoneCountries,
+  phoneCountryName,
+  typedPhoneNumber,
+} from "./phoneNumber";
 
-/** A country of the field's list. */
-export type PhoneCountry = { name: string; iso2: string };
+export type { PhoneCountry };
 
 export type PhoneChange = {
   /** The number as the field now holds it. */
@@ -61,61 +65,83 @@ export function CountryPicker({ countries, value, onChange }: CountryPickerProps
   );
 }
 
-const doNothing = () => undefined;
-
 type FieldProps = Pick<PhoneInputProps, "initialValue" | "initialCountry" | "autoFocus" | "onChange" | "ref">;
 
+type FieldState = { value: string; iso2: string };
+
+/** A stored number shows in its own country; an empty field starts at the given country's dialling code. */
+function initialState(initialValue?: string, initialCountry?: Country): FieldState {
+  if (initialValue) {
+    const value = initialValue.startsWith("+") ? initialValue : `+${initialValue}`;
+    return { value, iso2: countryOfNumber(value) };
+  }
+  const iso2 = initialCountry?.toLowerCase() ?? "";
+  return { value: dialCodeOf(iso2), iso2 };
+}
+
+/** The country's flag as its pair of regional-indicator letters. */
+const flagOf = (iso2: string) =>
+  String.fromCodePoint(...[...iso2.toUpperCase()].map((letter) => 0x1f1e6 + letter.charCodeAt(0) - 65));
+
 function PhoneField({ initialValue, initialCountry, autoFocus, onChange, ref }: FieldProps) {
-  const component = useRef<PhoneNumberInput>(null);
+  const input = useRef<TextInput>(null);
   const frame = useFrameFocus();
   const foreground = useThemeColor("$foreground");
-  const [countries, setCountries] = useState<PhoneCountry[]>([]);
-  const [iso, setIso] = useState(initialCountry?.toLowerCase());
+  const [{ value, iso2 }, setState] = useState(() => initialState(initialValue, initialCountry));
 
-  useMountEffect(() => {
-    setCountries(component.current?.getAllCountries() ?? []);
-    setIso(component.current?.getISOCode() ?? iso);
-  });
-  useImperativeHandle(ref, () => ({ focus: () => component.current?.focus() }), []);
+  useImperativeHandle(ref, () => ({ focus: () => input.current?.focus() }), []);
 
-  const report = (value: string, countryIso: string) => {
-    setIso(countryIso);
-    onChange?.({ value, countryIso, isNumberValid: isPhoneNumberValid(value, countryIso) });
+  const report = (next: FieldState) => {
+    setState(next);
+    onChange?.({ value: next.value, countryIso: next.iso2, isNumberValid: isPhoneNumberValid(next.value, next.iso2) });
+  };
+  const typed = (text: string) => {
+    const number = typedPhoneNumber(text);
+    report({ value: number, iso2: countryOfNumber(number) });
+  };
+  // A country choice replaces the number with the country's dialling code.
+  const chosen = (code: string) => {
+    const dialCode = dialCodeOf(code);
+    if (code !== iso2 && dialCode !== "") report({ value: dialCode, iso2: code });
   };
 
   return (
-    <PhoneNumberInput
-      ref={component}
-      style={{ flex: 1 }}
-      initialValue={initialValue}
-      initialCountry={initialCountry?.toLowerCase()}
-      allowZeroAfterCountryCode
-      onChangePhoneNumber={report}
-      // A country choice sets the dialling code without a change event of its own.
-      onSelectCountry={(countryIso: string) => report(component.current?.getValue() ?? "", countryIso)}
-      onPressFlag={doNothing}
-      renderFlag={({ imageSource }: { imageSource?: ImageRequireSource }) => (
-        <Box width={25} height={25}>
-          {imageSource ? <Image testID="phone-flag" src={imageSource} width={25} height={25} /> : null}
+    <View style={styles.row}>
+      <View accessible accessibilityRole="imagebutton" accessibilityLabel={phoneCountryName(iso2)}>
+        <Box width={25} height={25} alignItems="center" justifyContent="center">
+          {iso2 ? (
+            <Text testID="phone-flag" style={styles.flag}>
+              {flagOf(iso2)}
+            </Text>
+          ) : null}
           <Box position="absolute" top={0} left={0} right={0} bottom={0} opacity={0}>
-            <CountryPicker
-              countries={countries}
-              value={iso}
-              onChange={(code) => component.current?.selectCountry(code)}
-            />
+            <CountryPicker countries={phoneCountries()} value={iso2 || undefined} onChange={chosen} />
           </Box>
         </Box>
-      )}
-      textStyle={{ color: foreground }}
-      textProps={{
-        autoComplete: "tel",
-        autoFocus,
-        onFocus: frame.onFocus,
-        onBlur: frame.onBlur,
-      }}
-    />
+      </View>
+      <TextInput
+        ref={input}
+        accessibilityLabel="Telephone input"
+        autoCorrect={false}
+        autoComplete="tel"
+        autoFocus={autoFocus}
+        keyboardType="phone-pad"
+        underlineColorAndroid="transparent"
+        style={[styles.text, { color: foreground }]}
+        value={value}
+        onChangeText={typed}
+        onFocus={frame.onFocus}
+        onBlur={frame.onBlur}
+      />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  row: { flex: 1, flexDirection: "row", alignItems: "center" },
+  flag: { fontSize: 20, lineHeight: 25 },
+  text: { flex: 1, height: 20, marginLeft: 10, padding: 0 },
+});
 
 /** A phone-number field with its country's flag, whose press opens the native list of countries. */
 export function PhoneInput({

@@ -134,6 +134,9 @@ describe("media queries", () => {
   });
 });
 
+// The presets as shipped, not the instant ones that the other tests render with.
+jest.unmock("./animationPresets");
+
 describe("animations", () => {
   it("offers the four timing presets", () => {
     expect(config.animations.animations).toEqual({

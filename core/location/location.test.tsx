@@ -7,7 +7,7 @@ import { answer, fakeBackend, json } from "@/core/api/testing";
 import { setCaptureException } from "@/core/errors";
 import { resetErrorStore } from "@/core/errors/testing";
 import { Appearance, Brand, Country } from "@/core/enums";
-import { type Location, storage } from "@/core/storage";
+import { type Location, MAX_STORED_TEXT_LENGTH, storage } from "@/core/storage";
 import { useUpdateUserContext, useUserContext } from "@/core/userContext";
 import { userContextSaved } from "@/core/userContext/UserContext";
 import { renderHookOnErrorRoad } from "@/testing/hosts";
@@ -164,6 +164,25 @@ describe("recent places", () => {
     await act(() => result.current.addToRecentLocations({ ...place("nowhere"), position: null }));
     expect(await storage.getItem("recentLocations")).toBeUndefined();
     expect(result.current.recentLocations).toEqual([]);
+  });
+
+  it.each([
+    ["reads the list again before the add", 1, ["a", "old"]],
+    ["leaves the stored list alone while it still cannot be read", 2, ["old"]],
+  ])("after a failed read, %s", async (_, failedReads, names) => {
+    await storage.setItem("recentLocations", [place("old")]);
+    for (let read = 0; read < failedReads; read++) {
+      jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error("disk error"));
+    }
+    const { result } = await mounted();
+    await act(() => result.current.addToRecentLocations(place("a")));
+    expect((await stored()).map(({ name }) => name)).toEqual(names);
+  });
+
+  it("caps a long place name before it stores it", async () => {
+    const { result } = await mounted();
+    await act(() => result.current.addToRecentLocations(place("x".repeat(5000))));
+    expect((await stored())[0].name).toBe("x".repeat(MAX_STORED_TEXT_LENGTH));
   });
 
   it.each([

@@ -4,7 +4,7 @@ import { getLocales } from "expo-localization";
 import { setFetch } from "@/core/api";
 import { answer, CLIENT_INFO, fakeFetch, json } from "@/core/api/testing";
 import { Brand, CoreBase } from "@/core/enums";
-import { writeRefreshToken } from "@/core/storage";
+import { readRefreshToken, writeRefreshToken } from "@/core/storage";
 import { userContextSaved } from "@/core/userContext/UserContext";
 
 import { getUserContext } from "./getUserContext";
@@ -161,11 +161,26 @@ describe("getUserContext", () => {
     expect(lookups[0].url.startsWith(`${CoreBase.STAGING}api/`)).toBe(true);
   });
 
-  it("takes the secure slot's refresh token, else one left in the stored record", async () => {
+  it("takes the secure slot's refresh token, else one left in the stored record, which moves to the slot", async () => {
     const record = { ...stored, refreshToken: "from-record" };
     expect((await start({ record, device: ["sv", "SE"] })).ctx.refreshToken).toBe("from-record");
+    await userContextSaved();
+    expect((await readRefreshToken()).token).toBe("from-record");
     await writeRefreshToken("from-slot");
     expect((await start({ record, device: ["sv", "SE"] })).ctx.refreshToken).toBe("from-slot");
+  });
+
+  it.each([
+    ["a read error", new Error("Could not read the row")],
+    ["a row too large for the store", new Error("Row too big to fit into CursorWindow")],
+  ])("starts as a first start when the stored record gives %s", async (_, failure) => {
+    jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(failure);
+    const warn = jest.spyOn(console, "warn").mockImplementation(() => undefined);
+    const { ctx, lookups } = await start({ ip: "404", device: ["nb", "NO"] });
+    expect(ctx.getUserContextProps()).toMatchObject({ country: "NO", language: "nb", location: null });
+    expect(lookups).toHaveLength(1);
+    expect(warn).toHaveBeenCalledWith("Stored user context could not be read", failure);
+    warn.mockRestore();
   });
 
   it("fails when the IP lookup fails other than with 404", async () => {

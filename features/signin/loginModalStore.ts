@@ -5,7 +5,7 @@ import { create } from "zustand";
 import { AnalyticsEvent, useProductAnalytics } from "@/core/analytics";
 import type { CurrentUser } from "@/core/api";
 import { defineEnum, type EnumValue } from "@/core/enum";
-import { cacheKeys } from "@/core/queries";
+import { userQuery } from "@/core/queries";
 import { useUserContext } from "@/core/userContext";
 
 /** What the login modal shows. */
@@ -98,7 +98,7 @@ export function useAssureLoggedIn({ location }: { location: string }): () => Pro
   return useCallback(
     () =>
       new Promise<CurrentUser | undefined>((resolve) => {
-        const user = queryClient.getQueryData<CurrentUser>(cacheKeys.userCacheKey());
+        const user = queryClient.getQueryData(userQuery(api).queryKey);
         if (user && api.isLoggedIn) {
           resolve(user);
           return;

@@ -133,7 +133,13 @@ export function LoginForm({ onSubmit, email: givenEmail = "" }: LoginFormProps) 
           {t("AUTH.LOGIN.FORGOTTEN_PASSWORD")}
         </Paragraph>
       )}
-      <Button label={t("HEADER.LOGIN")} loading={busy} disabled={busy} onPress={() => void signIn()} />
+      <Button
+        testID="sign-in-button"
+        label={t("HEADER.LOGIN")}
+        loading={busy}
+        disabled={busy}
+        onPress={() => void signIn()}
+      />
     </YBox>
   );
 }

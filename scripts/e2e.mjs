@@ -4,8 +4,17 @@
 import { readdirSync } from "node:fs";
 import { join } from "node:path";
 
-import { BROWSER_TEST_BUILD, browserTestEnv, exportPlatform, run } from "./run.mjs";
+import {
+  BROWSER_TEST_BUILD,
+  browserTestEnv,
+  exportPlatform,
+  OSTRELL_BROWSER_TEST_BUILD,
+  ostrellBrowserTestEnv,
+  run,
+} from "./run.mjs";
 
+// `npm test` has built the second brand just before.
+if (!process.env.E2E_OSTRELL_BUILT) await exportPlatform("web", OSTRELL_BROWSER_TEST_BUILD, ostrellBrowserTestEnv);
 await exportPlatform("web", BROWSER_TEST_BUILD, browserTestEnv);
 const files = readdirSync("e2e", { recursive: true })
   .map(String)

@@ -59,12 +59,15 @@ export const expoEnv = { CI: "1", EXPO_OFFLINE: "1", EXPO_NO_TELEMETRY: "1" };
 /** The browser tests' fake backend, away from the ports of the demo and of development. */
 export const BROWSER_TEST_PORTS = { apiPort: 5400, contentPort: 5401 };
 export const BROWSER_TEST_BUILD = "dist/e2e";
+/** The other brand's web build for the browser tests, on the same backend. */
+export const OSTRELL_BROWSER_TEST_BUILD = "dist/web-ostrell";
 /** The build settings of the web build that the browser tests serve. */
 export const browserTestEnv = {
   API_HOST_PRODUCTION: `http://127.0.0.1:${BROWSER_TEST_PORTS.apiPort}/`,
   API_HOST_LOCAL: `http://localhost:${BROWSER_TEST_PORTS.apiPort}/`,
   CONTENT_SERVICE_ORIGIN: `http://localhost:${BROWSER_TEST_PORTS.contentPort}`,
 };
+export const ostrellBrowserTestEnv = { ...browserTestEnv, APP_BRAND: "ostrell" };
 
 /** The public app configs that a web bundle embeds (each a JSON text inside a string literal). */
 export function embeddedConfigs(outputDir) {

@@ -16,3 +16,14 @@ jest.mock("@react-native-community/netinfo", () =>
   jest.requireActual("@react-native-community/netinfo/jest/netinfo-mock"),
 );
 jest.mock("react-native-keyboard-controller", () => jest.requireActual("react-native-keyboard-controller/jest"));
+
+// The kit's transitions end at once, inside the render or press that starts them, rather than
+// on animation frames that run on after the test has finished.
+jest.mock("./ui/animationPresets", () => {
+  const { animationPresets } = jest.requireActual<typeof import("./ui/animationPresets")>("./ui/animationPresets");
+  return {
+    animationPresets: Object.fromEntries(
+      Object.entries(animationPresets).map(([name, preset]) => [name, { ...preset, duration: 0 }]),
+    ),
+  };
+});

@@ -68,6 +68,7 @@ describe("against the fake backend", () => {
     ["/user/edit", "Edit profile", "profile-editor"],
     ["/about-us", "About us", "catch-all"],
     ["/no-such-page", "Page not found", "not-found"],
+    ["/rentals/abc", "Page not found", "bad-order-id"],
   ] as const) {
     test(`${path} shows "${text}"`, async () => {
       const { page, errors } = await visit(app, path);
@@ -77,6 +78,23 @@ describe("against the fake backend", () => {
       assert.deepEqual(errors, []);
     });
   }
+
+  test("a bad order id followed inside the app shows the not-found screen, and the tab bar works after it", async () => {
+    const { page, errors } = await visit(app, "/");
+    await page.getByText(HOME_TITLE).waitFor({ timeout: START_TIMEOUT });
+    // As a link from a chat message would: the address changes under the running app.
+    await page.evaluate(() => {
+      window.history.pushState(null, "", "/rentals/abc");
+      window.dispatchEvent(new PopStateEvent("popstate"));
+    });
+    await page.getByText("Page not found", { exact: true }).first().waitFor();
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === "/");
+    await page.getByRole("link", { name: "Rentals" }).click();
+    await page.waitForURL((url) => url.pathname === "/rentals");
+    await page.getByText("Rentals", { exact: true }).first().waitFor();
+    assert.deepEqual(errors, []);
+  });
 
   test("the wide layout shows the desktop menu with the log-in button while signed out", async () => {
     const { page, errors } = await visit(app, "/", DESKTOP);

@@ -62,9 +62,10 @@ export const ButtonBox = styled(XBox, {
     },
     rounded: { true: { borderRadius: "$3" } },
     iconOnly: { true: { borderRadius: "$1.5", padding: "$1" } },
+    // every state, so that it covers the type's own opacity states (the prop is passed after `type`)
     disabled: {
-      true: { opacity: 0.3 },
-      false: { opacity: 1 },
+      true: { opacity: { default: 0.3, hover: 0.3, press: 0.3, disabled: 0.3 } },
+      false: {},
     },
   } as const,
 });
@@ -126,11 +127,14 @@ export function Button({
       role={role}
       cursor={role === "none" ? "inherit" : "pointer"}
       aria-disabled={disabled || undefined}
-      disabled={disabled}
       type={type}
       size={iconOnly ? undefined : size}
       iconOnly={iconOnly}
+      // after `type`: variants apply in prop order and the disabled look wins
+      disabled={disabled}
       width={fitContent ? "fit-content" : "auto"}
+      // the phone has no "fit-content": the button leaves its column's stretch instead
+      {...(fitContent && { alignSelf: { native: "flex-start" } })}
       gap="$1"
       transition="quick"
       onPress={onPress && !disabled ? press : undefined}

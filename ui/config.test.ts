@@ -1,3 +1,5 @@
+import { fontFaces as loadedFaces } from "@/packages/assets/fonts";
+
 import { config } from "./config";
 import { fontFaces, fontSizes, lineHeights } from "./fonts";
 import { media } from "./media";
@@ -74,6 +76,11 @@ describe("font", () => {
     expect(fontFaces[100].normal).toBe("Lato-Thin");
     expect(Object.keys(fontFaces)).not.toContain("275");
   });
+
+  it("names only faces that the app loads, upright and italic for every weight", () => {
+    const named = Object.values(fontFaces).flatMap((face) => [face.normal, face.italic]);
+    expect(Object.keys(loadedFaces)).toEqual(expect.arrayContaining(named));
+  });
 });
 
 describe("media queries", () => {
@@ -126,6 +133,9 @@ describe("media queries", () => {
     expect(holds(media.pointerCoarse, 390)).toBe(true);
   });
 });
+
+// The presets as shipped, not the instant ones that the other tests render with.
+jest.unmock("./animationPresets");
 
 describe("animations", () => {
   it("offers the four timing presets", () => {

@@ -14,14 +14,14 @@ export const fontWeights = {
   extraLight: "100",
 } as const;
 
-/** The font file that draws each weight (there is no medium face; 275 has none). */
+/** The font files that draw each weight, upright and italic (there is no medium face; 275 has none). */
 export const fontFaces = {
-  100: { normal: "Lato-Thin" },
-  300: { normal: "Lato-Light" },
-  400: { normal: "Lato-Regular" },
-  500: { normal: "Lato-Regular" },
-  700: { normal: "Lato-Bold" },
-  900: { normal: "Lato-Black" },
+  100: { normal: "Lato-Thin", italic: "Lato-ThinItalic" },
+  300: { normal: "Lato-Light", italic: "Lato-LightItalic" },
+  400: { normal: "Lato-Regular", italic: "Lato-Italic" },
+  500: { normal: "Lato-Regular", italic: "Lato-Italic" },
+  700: { normal: "Lato-Bold", italic: "Lato-BoldItalic" },
+  900: { normal: "Lato-Black", italic: "Lato-BlackItalic" },
 } as const;
 
 export const fontSizes = { 0: 12, 1: 14, 2: 16, 3: 18, 4: 20, 5: 24, 6: 32, true: 16 } as const;

@@ -5,9 +5,9 @@ import { type DeprecationData, DeprecationObservable, deprecationState } from ".
 import { ApiError } from "./errors";
 import { setFetch } from "./http";
 import type { ApiLocation, ApiProps, GetAccessToken } from "./settings";
-import { fakeFetch, json, type Responder } from "./testing";
+import { CLIENT_INFO, fakeFetch, json, type Responder } from "./testing";
 
-const clientInfo = { versionString: "Trevaro-android/12.1.19 (Pixel 8; 15)" };
+const clientInfo = { versionString: CLIENT_INFO.versionString };
 const malmo: ApiLocation = { position: { latitude: 55.605, longitude: 13.0038 }, country: Country.SWEDEN };
 const oslo: ApiLocation = { position: { latitude: 59.9139, longitude: 10.7522 }, country: Country.NORWAY };
 
@@ -160,6 +160,22 @@ describe("deprecation answers", () => {
     deprecationState.unsubscribe(listener);
     expect(listener).toHaveBeenCalledWith(notice);
     expect(deprecationState.getState()).toEqual(notice);
+  });
+
+  it.each([
+    ["null", null],
+    ["a text", "Please update"],
+    ["a number", 3],
+    ["a notice without its link", { ...notice, buttonLink: undefined }],
+  ])("passes an answer whose notice is %s on as its error", async (_, message) => {
+    const listener = jest.fn();
+    deprecationState.subscribe(listener);
+    const { core } = setup({}, () => json({ error: { type: "DeprecationError", message } }, 410));
+    const error = await core.getJson("/v1/x").catch((caught: unknown) => caught);
+    deprecationState.unsubscribe(listener);
+    expect(error).toBeInstanceOf(ApiError);
+    expect(error).toMatchObject({ status: 410 });
+    expect(listener).not.toHaveBeenCalled();
   });
 
   it("is an ordinary failure on the repeat after a 401", async () => {

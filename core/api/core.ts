@@ -1,7 +1,7 @@
 import { defineEnum, type EnumValue } from "@/core/enum";
 import type { Brand, Country } from "@/core/enums";
 
-import { type DeprecationData, deprecationState } from "./deprecation";
+import { type DeprecationData, deprecationState, parseDeprecationData } from "./deprecation";
 import { ApiError } from "./errors";
 import { fetchJson } from "./fetchJson";
 import { buildUrl, encodeForm, type Query } from "./query";
@@ -25,10 +25,11 @@ type OwnRequest = { method: Method; body?: string; headers?: Record<string, stri
 
 const noop = () => undefined;
 
+/** The notice of a "DeprecationError" answer; one without a complete notice stays an error. */
 function deprecationOf(error: unknown): DeprecationData | undefined {
   if (!(error instanceof ApiError)) return undefined;
-  const body = error.fullResponse as { error?: { type?: unknown; message?: DeprecationData } } | null | undefined;
-  return body?.error?.type === "DeprecationError" ? body.error.message : undefined;
+  const body = error.fullResponse as { error?: { type?: unknown; message?: unknown } } | null | undefined;
+  return body?.error?.type === "DeprecationError" ? parseDeprecationData(body.error.message) : undefined;
 }
 
 /** The request layer: address, headers, token wait, one repeat on 401, error conversion. */

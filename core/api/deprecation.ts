@@ -1,12 +1,23 @@
-/** The notice that a "DeprecationError" answer carries. */
-export type DeprecationData = {
-  header: string;
-  message: string;
+import { z } from "zod";
+
+import { parseSchemaOrUndefined } from "./schema";
+
+const DeprecationDataSchema = z.object({
+  header: z.string(),
+  message: z.string(),
   /** "OPERATION_DEPRECATED" lets the user close the notice. */
-  reason: string;
-  buttonText: string;
-  buttonLink: string;
-};
+  reason: z.string(),
+  buttonText: z.string(),
+  buttonLink: z.string(),
+});
+
+/** The notice that a "DeprecationError" answer carries. */
+export type DeprecationData = z.output<typeof DeprecationDataSchema>;
+
+/** The value as a complete notice, or undefined. */
+export function parseDeprecationData(value: unknown): DeprecationData | undefined {
+  return parseSchemaOrUndefined(DeprecationDataSchema, value);
+}
 
 export type DeprecationListener = (data: DeprecationData) => void;
 

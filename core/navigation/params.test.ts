@@ -1,4 +1,4 @@
-import { parseOrderId } from "./params";
+import { parseOrderId, readOrderId } from "./params";
 
 describe("parseOrderId", () => {
   it.each([
@@ -13,5 +13,20 @@ describe("parseOrderId", () => {
 
   it.each(["0", "-3", "abc"])("%p fails", (raw) => {
     expect(() => parseOrderId(raw)).toThrow(`Invalid order ID: ${raw}`);
+  });
+});
+
+describe("readOrderId", () => {
+  it.each([
+    ["42", 42],
+    ["42abc", 42],
+    [null, null],
+    ["", null],
+    ["abc", "invalid"],
+    ["0", "invalid"],
+    ["-4", "invalid"],
+    ["%", "invalid"],
+  ])("%p gives %p", (raw, expected) => {
+    expect(readOrderId(raw)).toBe(expected);
   });
 });

@@ -17,14 +17,25 @@ export function useParams(): ParamReader {
   );
 }
 
-/** The order id of a raw parameter: null when absent or empty; otherwise a positive integer, else it throws. */
-export function parseOrderId(raw: string | null): number | null {
+/** What an order-id parameter reads as: null when absent or empty, "invalid" when it is no positive integer. */
+export function readOrderId(raw: string | null): number | null | "invalid" {
   if (raw === null || raw === "") return null;
   const orderId = Number.parseInt(raw, 10);
-  if (!(orderId > 0)) throw new Error(`Invalid order ID: ${raw}`);
+  return orderId > 0 ? orderId : "invalid";
+}
+
+/** The order id of a raw parameter: null when absent or empty; otherwise a positive integer, else it throws. */
+export function parseOrderId(raw: string | null): number | null {
+  const orderId = readOrderId(raw);
+  if (orderId === "invalid") throw new Error(`Invalid order ID: ${raw}`);
   return orderId;
 }
 
 export function useOrderIdParam(): number | null {
   return parseOrderId(useParams().get("orderId"));
+}
+
+/** As `useOrderIdParam`, with an id that is no positive integer given as "invalid" rather than thrown. */
+export function useCheckedOrderIdParam(): number | null | "invalid" {
+  return readOrderId(useParams().get("orderId"));
 }

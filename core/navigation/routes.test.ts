@@ -85,6 +85,32 @@ describe("route builders", () => {
   });
 });
 
+describe("route builders, path pieces", () => {
+  it.each<[string, (b: RouteBuilders<Built>) => Built, string]>([
+    ["a slug with a slash", (b) => b.item({ slug: "a/b" }), "/i/a%2Fb"],
+    ["a slug that names a host", (b) => b.staticPage({ slugs: ["/evil.example", "x"] }), "/%2Fevil.example/x"],
+    ["a slug with a query mark", (b) => b.ownerProfile({ slug: "anna?x=1" }), "/users/anna%3Fx%3D1"],
+    ["an id as text", (b) => b.rental({ orderId: "4/../5" }), "/rentals/4%2F..%2F5"],
+    ["a place slug", (b) => b.category({ slug: "tents", locationSlug: "#top" }), "/category/tents/%23top"],
+  ])("encodes %s", (_name, build, href) => {
+    expect(build(builders("/")).href).toBe(href);
+  });
+
+  it.each<[string, (b: RouteBuilders<Built>) => Built]>([
+    ["an empty static page slug", (b) => b.staticPage({ slugs: ["", "evil.example"] })],
+    ["no static page slugs", (b) => b.staticPage({ slugs: [] })],
+    ["an empty category slug", (b) => b.category({ slug: "" })],
+    ["an empty item slug", (b) => b.item({ slug: "" })],
+    ["an empty product id", (b) => b.myProduct({ productId: "" })],
+    ["an empty owner slug", (b) => b.ownerProfile({ slug: "" })],
+    ["an empty order id", (b) => b.rental({ orderId: "" })],
+    ["an empty order id for the verification", (b) => b.rentalVerification({ orderId: "" })],
+    ["an empty search", (b) => b.search({ query: "" })],
+  ])("refuses %s", (_name, build) => {
+    expect(() => build(builders("/"))).toThrow();
+  });
+});
+
 describe("addCountryPrefix", () => {
   it.each([
     ["/category/12-tents", "/uk/search/tent", "/uk/category/12-tents"],

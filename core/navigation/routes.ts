@@ -68,6 +68,16 @@ function datesTagText({ selectedDates, tag, q }: DatesTagText): Record<string, Q
  */
 const flag = (value: boolean | null | undefined): true | undefined => (value ? true : undefined);
 
+/**
+ * One piece of a path, encoded so that it stays one piece. An empty one is refused: it would
+ * join its neighbours, and a path that starts with "//" names another host.
+ */
+function piece(value: string | number): string {
+  const text = String(value);
+  if (text === "") throw new Error("A route needs every piece of its path");
+  return encodeURIComponent(text);
+}
+
 /** All builders over one navigate function; `currentPath` decides the country prefix. */
 export function setup<R>(navigate: Navigate<R>, currentPath: string): RouteBuilders<R> {
   const go = (target: NavigationTarget, options: Options): R =>
@@ -81,20 +91,23 @@ export function setup<R>(navigate: Navigate<R>, currentPath: string): RouteBuild
   return {
     category: ({ slug, locationSlug, ...rest }, options) =>
       go(
-        { pathname: `/category/${slug}${locationSlug ? `/${locationSlug}` : ""}`, query: datesTagText(rest) },
+        {
+          pathname: `/category/${piece(slug)}${locationSlug ? `/${piece(locationSlug)}` : ""}`,
+          query: datesTagText(rest),
+        },
         options,
       ),
     categories: () => go({ pathname: "/categories" }, undefined),
-    item: ({ slug, ...rest }, options) => go({ pathname: `/i/${slug}`, query: datesTagText(rest) }, options),
+    item: ({ slug, ...rest }, options) => go({ pathname: `/i/${piece(slug)}`, query: datesTagText(rest) }, options),
     myProducts: plain("/user/myproducts"),
     myProduct: ({ productId, returnUrl }, options) =>
-      go({ pathname: `/user/myproducts/${productId}`, query: { returnUrl } }, options),
-    ownerProfile: ({ slug }, options) => go({ pathname: `/users/${slug}` }, options),
+      go({ pathname: `/user/myproducts/${piece(productId)}`, query: { returnUrl } }, options),
+    ownerProfile: ({ slug }, options) => go({ pathname: `/users/${piece(slug)}` }, options),
     rentals: ({ role, filter } = {}, options) => go({ pathname: "/rentals", query: { role, filter } }, options),
     rental: ({ orderId, isInitialRequest, shouldAutofocusMessageInput }, options) =>
       go(
         {
-          pathname: `/rentals/${orderId}`,
+          pathname: `/rentals/${piece(orderId)}`,
           query: {
             isInitialRequest: flag(isInitialRequest),
             shouldAutofocusMessageInput: flag(shouldAutofocusMessageInput),
@@ -103,9 +116,9 @@ export function setup<R>(navigate: Navigate<R>, currentPath: string): RouteBuild
         options,
       ),
     rentalVerification: ({ orderId, state }, options) =>
-      go({ pathname: `/rentals/${orderId}/verification`, query: { state } }, options),
+      go({ pathname: `/rentals/${piece(orderId)}/verification`, query: { state } }, options),
     search: ({ query, ...rest }, options) =>
-      go({ pathname: `/search/${encodeURIComponent(query)}`, query: datesTagText(rest) }, options),
+      go({ pathname: `/search/${piece(query)}`, query: datesTagText(rest) }, options),
     user: plain("/user"),
     userEdit: plain("/user/edit"),
     invoices: plain("/user/invoices"),
@@ -114,12 +127,15 @@ export function setup<R>(navigate: Navigate<R>, currentPath: string): RouteBuild
     blockedDays: plain("/user/blocked-days"),
     myFavorites: plain("/user/favorites"),
     locationArea: ({ slug, subPage = LocationAreaSubPage.OVERVIEW } = {}, options) =>
-      go({ pathname: slug ? `/location/${slug}/${subPage}` : "/location" }, options),
+      go({ pathname: slug ? `/location/${piece(slug)}/${piece(subPage)}` : "/location" }, options),
     home: plain("/"),
     recaptcha: () => go({ pathname: "/recaptcha" }, undefined),
     tos: plain("/tos"),
     newItem: plain("/new-item"),
-    staticPage: ({ slugs }, options) => go({ pathname: `/${slugs.join("/")}` }, options),
+    staticPage: ({ slugs }, options) => {
+      if (slugs.length === 0) throw new Error("A static page needs its slugs");
+      return go({ pathname: `/${slugs.map(piece).join("/")}` }, options);
+    },
     debug: plain("/debug"),
     debugUI: plain("/debug-ui"),
   };

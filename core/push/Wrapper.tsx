@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect } from "react";
+import { type ReactNode, useEffect, useEffectEvent } from "react";
 
 import { onAppStateChange } from "@/core/device";
 import { useAsyncCallback } from "@/core/errors";
@@ -34,11 +34,13 @@ export function Wrapper({ children, getDeviceIdentifier, onNotificationReceived 
     { onError: (error) => console.error("Failed to register the device for push notifications", error) },
   );
 
+  // Keyed on the triggers only: a new catalogue or error handler also makes `upload` again.
+  const send = useEffectEvent(() => void upload());
   useEffect(() => {
     if (!isLoggedIn) return;
-    void upload();
-    return onAppStateChange("active", () => void upload());
-  }, [isLoggedIn, upload]);
+    send();
+    return onAppStateChange("active", () => send());
+  }, [isLoggedIn, api, devicePushToken]);
 
   return <>{children}</>;
 }

@@ -30,3 +30,6 @@ const styles = StyleSheet.create({
   button: { minWidth: 160, alignItems: "center", borderRadius: 8, backgroundColor: "#111111", padding: 14 },
   buttonText: { fontSize: 16, fontWeight: "700", color: "#ffffff" },
 });
+
+/** The look of the app's plain screens, drawn without the kit. */
+export const plainScreenStyles = styles;

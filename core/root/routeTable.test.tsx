@@ -1,7 +1,7 @@
 import { readdirSync } from "node:fs";
 import { join } from "node:path";
 
-import { getMockConfig, renderRouter, screen } from "expo-router/testing-library";
+import { act, getMockConfig, renderRouter, screen } from "expo-router/testing-library";
 import type { ComponentType } from "react";
 import { Text } from "react-native";
 
@@ -122,8 +122,10 @@ describe("route table", () => {
     ["/categories", ["categories"], "categories"],
     ["/about-us", ["[...pageSlugs]"], "[...pageSlugs]"],
     ["/uk/about-us", ["[...pageSlugs]"], "[...pageSlugs]"],
-  ])("%s opens %j", (path, segments, file) => {
+  ])("%s opens %j", async (path, segments, file) => {
     const view = renderRouter(routerOverRealLayouts(), { initialUrl: path });
+    // The socket start that the root begins, signed out, ends at once.
+    await act(async () => {});
     expect(view.getSegments()).toEqual(segments);
     expect(screen.getByText(`page ${file}`)).toBeTruthy();
   });

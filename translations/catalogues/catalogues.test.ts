@@ -230,6 +230,61 @@ const SAME_EVERYWHERE = [
   "MY_NVOICES.DOWNLOAD",
 ];
 
+/** Keys that the caller continues with a value or a link (an address, a name, a count, a date). */
+const CONTINUED_WITH_A_VALUE = [
+  "ABOUT_US_PAGE.ABOUT_US.P1",
+  "ABOUT_US_PAGE.PARTNERSHIP.CONTACT_1",
+  "AUTH.LOGIN.FORGOTTEN_PASSWORD_EMAIL_SENT",
+  "COUPONLIST.SHARE",
+  "DATE_SELECTOR.RENTAL_PERIOD",
+  "DELETE_ACCOUNT.LOGGED_IN_AS",
+  "EDIT_PRODUCT.INSURANCEINFOFOR",
+  "EDIT_PRODUCT.PRICE_SUGGESTION",
+  "LOCATION_SELECTOR.CLOSE_TO",
+  "MYORDERSHUB.NOCURRENTBOOKINGS",
+  "MYORDERSHUB.SEARCH_TERM_CURRENT",
+  "MYPAYOUTS.LATEST_PAYOUT_FAILED.START",
+  "MYPAYOUTS.ON_YOUR_ACCOUNT",
+  "MYPROFILEHUB.APPVERSION",
+  "MYPROFILEHUB.VACATIONOFFMODESUBHEADING",
+  "ORDER.ORDER_ID",
+  "PRODUCT.MORE_FROM_CATEGORY",
+  "PRODUCT.MORE_FROM_VENDOR",
+  "PRODUCT.RENT_DAYS.FOR",
+  "PRODUCT.RESPONSE_TIME",
+  "PRODUCT.VENDOR",
+  "PRODUCT_REVIEWS.RENT_OUT",
+  "PROFILE_PAGE.AMOUNT_OF",
+  "PROFILE_PAGE.HEADING",
+  "PROFILE_PAGE.STUFF_THAT",
+  "REGISTER_UPDATE_PROFILE.STRIPE_ONBOARDING.SECOND_PART",
+  "REVIEWS.HASRENTED",
+  "SEARCH_RESULT.CATEGORY_IN",
+  "SEARCH_RESULT.COMPONENT.YOU_CAN_RENT",
+  "SEARCH_RESULT.MAIL",
+  "SEARCH_RESULT.OR_GO_TO_CATEGORY_OVERVIEW_1",
+  "SEARCH_RESULT.OR_GO_TO_PARENT_CATEGORY_1",
+  "SEARCH_RESULT.RESULT",
+  "SECURITY_CALLS.SELECT_TIME",
+];
+
+/** Keys that the caller continues with a colon of its own, then a value. */
+const CONTINUED_WITH_A_COLON = [
+  "COUPONLIST.BALANCE",
+  "COUPONLIST.CURRENTBALANCE",
+  "COUPON_LIST.EXPIRES_AT",
+  "EDIT_PRODUCT.PRICE_7_DAYS_LABEL",
+  "MYPROFILEHUB.BETA.APPEARANCE",
+  "ORDER.INCLUDING_FEE",
+  "ORDER.ORDERID",
+  "PRODUCT.UNPUBLISHED",
+  "PRODUCT_CARD.YOUR_PRICE",
+  "SUPPORTHUB.CURRENTLANGUAGE",
+];
+
+/** A text that ends as a sentence does; an abbreviation's full stop ("nr.", "no.") does not count. */
+const endsSentence = (text: string) => /[.!?]$/.test(text) && !/\b(nr|no)\.$/i.test(text);
+
 const SEGMENT = /^[A-Z0-9_]+$/;
 const PLACEHOLDER = /\{\{([A-Za-z_]+)\}\}/g;
 
@@ -322,9 +377,16 @@ describe("the English catalogue", () => {
     expect(tally(depths(englishTexts))).toEqual({ 2: 491, 3: 208, 4: 81 });
   });
 
-  it("holds every key that the placeholder rules name", () => {
+  it("holds every key that the placeholder and sentence rules name", () => {
     const keys = new Set(englishTexts.map((text) => text.key));
-    const named = [...new Set([...PLACEHOLDERS.flatMap(([, list]) => list), ...SAME_EVERYWHERE])];
+    const named = [
+      ...new Set([
+        ...PLACEHOLDERS.flatMap(([, list]) => list),
+        ...SAME_EVERYWHERE,
+        ...CONTINUED_WITH_A_VALUE,
+        ...CONTINUED_WITH_A_COLON,
+      ]),
+    ];
     expect(named.filter((key) => !keys.has(key))).toEqual([]);
   });
 
@@ -339,16 +401,7 @@ describe("the English catalogue", () => {
 });
 
 describe.each(ALL_LANGUAGES)("the %s catalogue", (language) => {
-  const catalogue = CATALOGUES[language];
-  const isPlaceholder =
-    language !== "en" && catalogue !== null && typeof catalogue === "object" && Object.keys(catalogue).length === 0;
-
-  if (isPlaceholder) {
-    it.skip(`${language}.json is still the {} placeholder: nothing to check until its translation lands`, () => {});
-    return;
-  }
-
-  const { entries, faults } = walk(catalogue);
+  const { entries, faults } = walk(CATALOGUES[language]);
   const own = texts(entries);
   const byKey = new Map(own.map((text) => [text.key, text.text]));
 
@@ -389,6 +442,17 @@ describe.each(ALL_LANGUAGES)("the %s catalogue", (language) => {
     const differing = SAME_EVERYWHERE.filter((key) => byKey.get(key) !== englishTexts.find((t) => t.key === key)?.text);
     expect(differing).toEqual([]);
     expect(byKey.get("BADGES.QUOVANTA")).toBe("Quovanta");
+  });
+
+  it("ends the texts that a caller continues so that the value can follow", () => {
+    const dangling = [
+      ...CONTINUED_WITH_A_VALUE.filter((key) => endsSentence(byKey.get(key) ?? "")),
+      ...CONTINUED_WITH_A_COLON.filter((key) => {
+        const text = byKey.get(key) ?? "";
+        return endsSentence(text) || text.endsWith(":");
+      }),
+    ];
+    expect(dangling).toEqual([]);
   });
 
   it("leaves the price prefix empty only in English and Swedish", () => {

@@ -3,24 +3,31 @@ import { TextInput, type TextInputProps } from "react-native";
 import { styled } from "tamagui";
 
 import type { BoxProps } from "../layout";
-import { useThemeColor } from "../useThemeColor";
 
 import { FormControl, useFrameFocus } from "./FormControl";
 import { type HeightRule, initialFieldHeight, nextFieldHeight } from "./heightRule";
 
-/** The bare text field, filling the frame's free width. */
-export const StyledInput = styled(TextInput, {
-  flex: 1,
-  alignSelf: "stretch",
-  color: "$foreground",
-  fontFamily: "$body",
-  fontSize: 16,
-  padding: 0,
-  variants: {
-    multiline: { true: { paddingVertical: 8 } },
-    disabled: { true: { color: "$muted" } },
-  } as const,
-});
+/**
+ * The bare text field, filling the frame's free width. Its variants carry names of their own so that
+ * `multiline` reaches the platform field; `isInput` lets the text style and its colours through.
+ */
+export const StyledInput = styled(
+  TextInput,
+  {
+    flex: 1,
+    alignSelf: "stretch",
+    color: "$foreground",
+    fontFamily: "$body",
+    fontWeight: "400",
+    fontSize: 16,
+    padding: 0,
+    variants: {
+      tall: { true: { paddingVertical: 8 } },
+      dimmed: { true: { color: "$muted" } },
+    } as const,
+  },
+  { isInput: true, isText: true },
+);
 
 export type TextProcessor = (text: string) => string;
 
@@ -79,22 +86,21 @@ function Field({
   ...textInputProps
 }: FieldProps) {
   const frame = useFrameFocus();
-  const placeholderColor = useThemeColor("$placeholder");
-  const selectionColor = useThemeColor("$accent");
   return (
     <StyledInput
       ref={ref}
       id={name}
       value={value ?? ""}
       editable={!disabled}
-      disabled={disabled}
-      selectionColor={selectionColor}
+      dimmed={disabled}
+      selectionColor="$accent"
       underlineColorAndroid="transparent"
       clearButtonMode={canClear ? "always" : "never"}
       numberOfLines={numberOfLines}
       multiline={multiline}
+      tall={multiline}
       textAlignVertical={multiline ? "top" : "center"}
-      placeholderTextColor={placeholderColor}
+      placeholderTextColor="$placeholder"
       height={height}
       onChangeText={(text: string) => onChange?.(textProcessor(text))}
       onFocus={() => {

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
+import { useEffect } from "react";
 import { Alert as NativeAlert, type AlertButton, Text } from "react-native";
 
 import { FlowIntent } from "@/core/enums";
+import { renderWithHosts } from "@/testing/hosts";
 
 import { useFlowIntentStore } from "../flowIntent";
-import { renderWithHosts } from "../renderWithHosts";
 import { FlowIntentAwareModal } from "./FlowIntentAwareModal";
 
 const alert = jest.spyOn(NativeAlert, "alert").mockImplementation(() => {});
@@ -61,5 +62,37 @@ describe("FlowIntentAwareModal", () => {
     answer("Yes, cancel");
     expect(onOpenChange).toHaveBeenCalledWith(false);
     expect(useFlowIntentStore.getState().flowIntent).toBeNull();
+  });
+
+  it("keeps the caller's content mounted while the flow is set, cleared and set again", () => {
+    const mounts = jest.fn();
+    function Content() {
+      useEffect(() => mounts(), []);
+      return <Text>content</Text>;
+    }
+    const setIntent = (intent: FlowIntent | null) => act(() => useFlowIntentStore.getState().setFlowIntent(intent));
+    setIntent(FlowIntent.ORDER);
+    renderWithHosts(
+      <FlowIntentAwareModal open onOpenChange={jest.fn()} title="Log in" modalKey="login_modal" userCanClose>
+        <Content />
+      </FlowIntentAwareModal>,
+    );
+    setIntent(null);
+    setIntent(FlowIntent.ORDER);
+    expect(screen.getByText("content")).toBeOnTheScreen();
+    expect(mounts).toHaveBeenCalledTimes(1);
+  });
+
+  it("drops a question left open when the flow ends, and a later flow asks afresh", () => {
+    act(() => useFlowIntentStore.getState().setFlowIntent(FlowIntent.ORDER));
+    const onOpenChange = renderFlowModal();
+    pressClose();
+    expect(alert).toHaveBeenCalledTimes(1);
+    act(() => useFlowIntentStore.getState().unsetFlowIntent());
+    act(() => useFlowIntentStore.getState().setFlowIntent(FlowIntent.ORDER));
+    expect(alert).toHaveBeenCalledTimes(1);
+    pressClose();
+    expect(alert).toHaveBeenCalledTimes(2);
+    expect(onOpenChange).not.toHaveBeenCalled();
   });
 });

@@ -1,9 +1,10 @@
-import { act, fireEvent, screen } from "@testing-library/react-native";
+import { act, fireEvent, fireEventAsync, screen } from "@testing-library/react-native";
 import { BackHandler, DeviceEventEmitter, StyleSheet, Text } from "react-native";
 import { Theme } from "tamagui";
 
+import { renderWithHosts } from "@/testing/hosts";
+
 import { Box } from "../layout";
-import { renderWithHosts } from "../renderWithHosts";
 import { Modal } from "./Modal";
 import { TransparentModal } from "./TransparentModal";
 import type { ModalProps } from "./types";
@@ -49,10 +50,11 @@ describe("Modal on the phone", () => {
   it.each([
     ["the close icon", () => fireEvent.press(closeIcon()!)],
     ["the back button", pressBack],
-    ["the overlay", () => fireEvent.press(screen.getByTestId("modal-overlay"))],
-  ])("that the user may close, fitted, reports a close by %s", (_, close) => {
+    // The sheet starts its closing on a press of its overlay: wait for it.
+    ["the overlay", () => fireEventAsync.press(screen.getByTestId("modal-overlay"))],
+  ])("that the user may close, fitted, reports a close by %s", async (_, close) => {
     const onOpenChange = renderModal({ userCanClose: true, fullScreenOnMobile: false });
-    close();
+    await close();
     expect(onOpenChange).toHaveBeenCalledWith(false);
     expect(navigationBack).not.toHaveBeenCalled();
   });

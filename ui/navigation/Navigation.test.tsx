@@ -1,62 +1,39 @@
 import { createServer } from "node:http";
 import type { AddressInfo } from "node:net";
 
-import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { act, fireEvent, renderRouter, screen, waitFor } from "expo-router/testing-library";
 import { router, Stack } from "expo-router";
 import { type ReactNode, useEffect } from "react";
 import { StyleSheet, Text } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 import { Server, type Socket as ServerSocket } from "socket.io";
-import { PortalProvider, TamaguiProvider } from "tamagui";
 
 import { setFetch } from "@/core/api";
-import { json } from "@/core/api/testing";
-import { Language } from "@/core/enums";
-import { SocketContext, type TrevaroSocketClient } from "@/core/socket";
+import { fakeBackend, json } from "@/core/api/testing";
+import type { TrevaroSocketClient } from "@/core/socket";
 import { TrevaroSocketClient as SocketClient } from "@/core/socket/TrevaroSocketClient";
-import { UserContextProvider } from "@/core/userContext";
 import { userContextSaved } from "@/core/userContext/UserContext";
-import { contextProps, fakeBackend } from "@/core/userContext/testing";
 import { SelectedTab, useSelectedTab } from "@/features/discovery";
 import { MobileMenuProvider, useMobileMenuContext } from "@/features/item";
-import { TranslationsProvider } from "@/translations";
+import { hosts, PHONE_METRICS } from "@/testing/hosts";
 import en from "@/translations/catalogues/en.json";
 
-import { config } from "../config";
 import { Navigation } from "./Navigation";
 import { TabsLayout } from "./TabsLayout";
 
 // The crash reporter's SDK does not load under jest.
 jest.mock("@/core/crash", () => ({ captureException: jest.fn(), setUser: jest.fn() }));
 
-const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
+type Start = { signedIn?: boolean; socketClient?: TrevaroSocketClient; notifications?: () => unknown[] };
 
-const queryClients: QueryClient[] = [];
-
-type Hosts = { signedIn?: boolean; socketClient?: TrevaroSocketClient; notifications?: () => unknown[] };
-
-function setup({ signedIn = false, socketClient, notifications = () => [] }: Hosts = {}) {
+function setup({ signedIn = false, socketClient, notifications = () => [] }: Start = {}) {
   const backend = fakeBackend((request) => json(request.url.includes("/v1/notifications") ? notifications() : null));
-  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-  queryClients.push(queryClient);
-  const props = { ...contextProps, language: Language.ENGLISH, refreshToken: signedIn ? "refresh-1" : null };
-  const socket = { socketClient, isInitialized: true };
+  const { wrapper: Hosts, queryClient } = hosts({ signedIn, socket: { socketClient, isInitialized: true } });
   function Wrapper({ children }: { children: ReactNode }) {
     return (
-      <QueryClientProvider client={queryClient}>
-        <UserContextProvider initialProps={props}>
-          <TranslationsProvider initialTranslations={en}>
-            <SocketContext.Provider value={socket}>
-              <TamaguiProvider config={config} defaultTheme="light">
-                <PortalProvider shouldAddRootHost>
-                  <MobileMenuProvider>{children}</MobileMenuProvider>
-                </PortalProvider>
-              </TamaguiProvider>
-            </SocketContext.Provider>
-          </TranslationsProvider>
-        </UserContextProvider>
-      </QueryClientProvider>
+      <Hosts>
+        <MobileMenuProvider>{children}</MobileMenuProvider>
+      </Hosts>
     );
   }
   return { backend, queryClient, Wrapper };
@@ -75,7 +52,7 @@ const Plain = (label: string) =>
 
 const routes = {
   _layout: () => (
-    <SafeAreaProvider initialMetrics={METRICS}>
+    <SafeAreaProvider initialMetrics={PHONE_METRICS}>
       <Stack screenOptions={{ headerShown: false }} />
       <Navigation />
     </SafeAreaProvider>
@@ -94,8 +71,8 @@ const routes = {
   "rentals/[orderId]/verification": Plain("verification page"),
 };
 
-function renderApp(initialUrl: string, hosts: Hosts = {}) {
-  const { Wrapper, ...rest } = setup(hosts);
+function renderApp(initialUrl: string, start: Start = {}) {
+  const { Wrapper, ...rest } = setup(start);
   const view = renderRouter(routes, { initialUrl, wrapper: Wrapper });
   return { view, ...rest };
 }
@@ -104,7 +81,6 @@ const bar = () => screen.queryByTestId("mobile-menu");
 const barHeight = () => Number(StyleSheet.flatten(screen.getByTestId("mobile-menu").props.style).height);
 
 afterEach(async () => {
-  queryClients.splice(0).forEach((client) => client.clear());
   useSelectedTab.setState({ selectedTab: SelectedTab.LIST });
   await userContextSaved();
   setFetch(undefined);
@@ -207,7 +183,7 @@ describe("MobileMenu: the rentals badge over a real socket", () => {
     entries = [...entries, { referenceId: 2, notificationType: "NOTE" }, { referenceId: 3, notificationType: "NOTE" }];
     serverSockets[0].emit("GET_MESSAGE", { orderId: 2, type: "note" });
     await waitFor(() => expect(rentalsTab()).toHaveTextContent(/3$/));
-    const listRequests = backend.apiRequests().filter((request) => request.url.includes("/v1/notifications"));
+    const listRequests = backend.requests().filter((request) => request.url.includes("/v1/notifications"));
     expect(listRequests).toHaveLength(2);
 
     view.unmount();

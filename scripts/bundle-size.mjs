@@ -9,93 +9,29 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { parseArgs } from "node:util";
 import { gzipSync } from "node:zlib";
-import { Buffer } from "node:buffer";
 
+import { APP, attribute, HERMES_TABLES } from "./bundleMap.mjs";
 import { exportPlatform } from "./run.mjs";
 
 const BUDGETS = "bundle-budgets.json";
-const APP = "(app)";
+// Packages below this many bytes are neither recorded nor listed as growth.
+const SMALL = 1000;
 
 const filesUnder = (dir, suffix) =>
   readdirSync(dir, { recursive: true })
     .map((name) => join(dir, String(name)))
     .filter((path) => path.endsWith(suffix) && statSync(path).isFile());
 
-const BASE64 = Object.fromEntries(
-  [..."ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/"].map((c, i) => [c, i]),
-);
-
-/** The segments of one line of source-map mappings: [generated column, source index] pairs, absolute. */
-function* segments(line, state) {
-  let column = 0;
-  for (const segment of line.split(",")) {
-    if (segment === "") continue;
-    const fields = [];
-    let value = 0;
-    let shift = 0;
-    for (const char of segment) {
-      const digit = BASE64[char];
-      value += (digit & 31) << shift;
-      if (digit & 32) shift += 5;
-      else {
-        fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
-        value = 0;
-        shift = 0;
-      }
-    }
-    column += fields[0];
-    if (fields.length > 1) state.source += fields[1];
-    yield [column, fields.length > 1 ? state.source : -1];
-  }
-}
-
-/** Where a bundled file was installed from: the package's folder under its last node_modules, or the app. */
-function installOf(source) {
-  const at = source.lastIndexOf("node_modules/");
-  if (at < 0) return { name: APP, path: APP };
-  const rest = source.slice(at + "node_modules/".length).split("/");
-  const name = rest[0].startsWith("@") ? `${rest[0]}/${rest[1]}` : rest[0];
-  return { name, path: source.slice(0, at) + "node_modules/" + name };
-}
-
-const HERMES_TABLES = "(hermes string and function tables)";
-
-/**
- * Bytes of the generated file per package, from its source map: each mapped span counts for its source.
- * Hermes maps put all bytecode on one line, with the byte offset as the column; what follows the last
- * function counts as the bytecode's tables.
- */
-function attribute(file, totals, installs) {
-  const map = JSON.parse(readFileSync(`${file}.map`, "utf8"));
-  const generated = readFileSync(file);
-  const hermes = file.endsWith(".hbc");
-  const lineLengths = hermes
-    ? []
-    : generated
-        .toString("utf8")
-        .split("\n")
-        .map((line) => Buffer.byteLength(line) + 1);
-  const owners = map.sources.map((source) => {
-    const install = installOf(source ?? "");
-    if (!installs.has(install.name)) installs.set(install.name, new Set());
-    installs.get(install.name).add(install.path);
-    return install.name;
-  });
-  const state = { source: 0 };
-  map.mappings.split(";").forEach((line, index) => {
-    let previous;
-    const close = (end) => {
-      if (previous && previous[1] >= 0)
-        totals[owners[previous[1]]] = (totals[owners[previous[1]]] ?? 0) + end - previous[0];
-    };
-    for (const segment of segments(line, state)) {
-      close(segment[0]);
-      previous = segment;
-    }
-    if (!hermes) close(lineLengths[index] ?? 0);
-    else if (previous) totals[HERMES_TABLES] = (totals[HERMES_TABLES] ?? 0) + generated.length - previous[0];
-  });
-}
+const attributeFile = (file, totals, installs) =>
+  attribute(
+    {
+      map: JSON.parse(readFileSync(`${file}.map`, "utf8")),
+      generated: readFileSync(file),
+      hermes: file.endsWith(".hbc"),
+    },
+    totals,
+    installs,
+  );
 
 function measure(platform, dir) {
   const totals = {};
@@ -103,17 +39,17 @@ function measure(platform, dir) {
   if (platform === "android") {
     const files = filesUnder(dir, ".hbc");
     if (files.length === 0) throw new Error(`no Hermes bundle in ${dir}`);
-    for (const file of files) attribute(file, totals, installs);
+    for (const file of files) attributeFile(file, totals, installs);
     const size = files.reduce((sum, file) => sum + statSync(file).size, 0);
     return { size, totals, installs };
   }
   const html = readFileSync(join(dir, "index.html"), "utf8");
   const entry = [...html.matchAll(/<script[^>]+src="\/([^"]+\.js)"/g)].map((match) => join(dir, match[1]));
   if (entry.length === 0) throw new Error(`no entry script in ${join(dir, "index.html")}`);
-  for (const file of entry) attribute(file, totals, installs);
+  for (const file of entry) attributeFile(file, totals, installs);
   // Chunks loaded later count for the duplicate check, not for the entry's size.
   for (const file of filesUnder(dir, ".js").filter((file) => !entry.includes(file))) {
-    if (existsSync(`${file}.map`)) attribute(file, {}, installs);
+    if (existsSync(`${file}.map`)) attributeFile(file, {}, installs);
   }
   const size = entry.reduce((sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length, 0);
   return { size, totals, installs };
@@ -180,7 +116,7 @@ async function main() {
           ]),
         );
         console.log(`  grown most since the recorded ${figure(recorded.measured)}:`);
-        for (const [name, bytes] of biggest(growth, 10).filter(([, bytes]) => bytes > 0)) {
+        for (const [name, bytes] of biggest(growth, 10).filter(([, bytes]) => bytes >= SMALL)) {
           console.log(`    ${name.padEnd(40)} +${figure(bytes)}`);
         }
       }
@@ -189,7 +125,7 @@ async function main() {
           failures.push(`${platform} bundles ${name} twice: ${[...paths].join(", ")}`);
       }
       if (values.record) {
-        const packages = Object.fromEntries(biggest(totals, Infinity).filter(([, bytes]) => bytes >= 1000));
+        const packages = Object.fromEntries(biggest(totals, Infinity).filter(([, bytes]) => bytes >= SMALL));
         budgets[platform] = { budget: recorded.budget, measured: size, packages };
       }
     }

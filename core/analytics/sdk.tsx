@@ -20,11 +20,12 @@ function loadSdk(): Sdk {
   return sdk;
 }
 
+// Filled only under the provider: the SDK's own hook complains when it finds none.
 const ClientContext = createContext<AnalyticsClient | undefined>(undefined);
 
 function ClientBridge({ children }: { children?: ReactNode }) {
   const client = loadSdk().usePostHog() as unknown as AnalyticsClient | undefined;
-  return <ClientContext.Provider value={client}>{children}</ClientContext.Provider>;
+  return <ClientContext.Provider value={client ?? undefined}>{children}</ClientContext.Provider>;
 }
 
 /** The analytics provider: no key, no host, no automatic capture of touches. */

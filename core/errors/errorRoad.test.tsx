@@ -260,7 +260,6 @@ describe("error dialog", () => {
   });
 
   it("useErrorAlert fails outside the provider", () => {
-    jest.spyOn(console, "error").mockImplementation(() => {});
     expect(() => renderHook(() => useErrorAlert())).toThrow(
       "useErrorAlert must be used within a ErrorHandlingProvider",
     );

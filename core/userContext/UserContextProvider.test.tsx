@@ -71,7 +71,6 @@ describe("UserContextProvider", () => {
   });
 
   it("fails outside a provider and without initial props", () => {
-    jest.spyOn(console, "error").mockImplementation(() => {});
     expect(() => renderHook(() => useUserContext())).toThrow("User context is not initialized");
     expect(() => render(<UserContextProvider initialProps={undefined} />)).toThrow("initial props should be defined");
   });

@@ -1,11 +1,13 @@
 import { createServer } from "node:http";
 import type { AddressInfo } from "node:net";
 
+import { isHiddenFromAccessibility } from "@testing-library/react-native";
 import { act, fireEvent, renderRouter, screen, waitFor } from "expo-router/testing-library";
 import { router, Stack } from "expo-router";
 import { type ReactNode, useEffect } from "react";
 import { StyleSheet, Text } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
+import Svg from "react-native-svg";
 import { Server, type Socket as ServerSocket } from "socket.io";
 
 import { setFetch } from "@/core/api";
@@ -23,6 +25,12 @@ import { TabsLayout } from "./TabsLayout";
 
 // The crash reporter's SDK does not load under jest.
 jest.mock("@/core/crash", () => ({ captureException: jest.fn(), setUser: jest.fn() }));
+
+let mockDesktopLayout = false;
+jest.mock("tamagui", () => ({
+  ...jest.requireActual<object>("tamagui"),
+  useMedia: () => ({ mobile: !mockDesktopLayout, desktop: mockDesktopLayout }),
+}));
 
 type Start = { signedIn?: boolean; socketClient?: TrevaroSocketClient; notifications?: () => unknown[] };
 
@@ -66,6 +74,7 @@ const routes = {
   "(tabs)/rentals": Plain("rentals page"),
   "(tabs)/new-item": Plain("new item page"),
   "(tabs)/user": Plain("account page"),
+  "user/myproducts/index": Plain("my items page"),
   "rentals/[orderId]/_layout": () => <Stack screenOptions={{ headerShown: false }} />,
   "rentals/[orderId]/index": Plain("rental page"),
   "rentals/[orderId]/verification": Plain("verification page"),
@@ -81,6 +90,7 @@ const bar = () => screen.queryByTestId("mobile-menu");
 const barHeight = () => Number(StyleSheet.flatten(screen.getByTestId("mobile-menu").props.style).height);
 
 afterEach(async () => {
+  mockDesktopLayout = false;
   useSelectedTab.setState({ selectedTab: SelectedTab.LIST });
   await userContextSaved();
   setFetch(undefined);
@@ -108,6 +118,22 @@ describe("Navigation: where the bar shows", () => {
     expect(screen.getByRole("link", { name: en.SEARCH.SEARCH_LABEL })).not.toBeSelected();
     expect(screen.getByRole("link", { name: en.MYORDERSHUB.PAGETITLE })).toHaveTextContent(en.MYORDERSHUB.PAGETITLE);
   });
+
+  it("names each tab by its title and hides its icon from assistive technology", async () => {
+    renderApp("/");
+    await act(async () => undefined);
+    const names = screen.getAllByRole("link").map((link) => link.props.accessibilityLabel ?? link.props["aria-label"]);
+    expect(names).toEqual([
+      en.SEARCH.SEARCH_LABEL,
+      en.HEADER.CREATE_AD,
+      en.MYORDERSHUB.PAGETITLE,
+      en.MYPROFILEHUB.PAGETITLE,
+    ]);
+    const icons = screen.UNSAFE_getAllByType(Svg);
+    expect(icons).toHaveLength(names.length);
+    expect(icons.filter((icon) => !isHiddenFromAccessibility(icon))).toEqual([]);
+    expect(screen.queryAllByLabelText("logo", { includeHiddenElements: true })).toEqual([]);
+  });
 });
 
 describe("Navigation: tab presses", () => {
@@ -123,6 +149,18 @@ describe("Navigation: tab presses", () => {
 
     fireEvent.press(screen.getByRole("link", { name: en.SEARCH.SEARCH_LABEL }));
     expect(view.getPathname()).toBe("/");
+  });
+
+  it("in the desktop layout, my items opens its page outside the tabs, and the tabs still switch", async () => {
+    mockDesktopLayout = true;
+    const { view } = renderApp("/rentals");
+    await act(async () => undefined);
+    fireEvent.press(screen.getByRole("link", { name: en.MYPROFILEHUB.MYADSHEADING }));
+    expect(await screen.findByText("my items page")).toBeTruthy();
+    expect(view.getPathname()).toBe("/user/myproducts");
+    fireEvent.press(screen.getByRole("link", { name: en.MYPROFILEHUB.PAGETITLE }));
+    expect(await screen.findByText("account page")).toBeTruthy();
+    expect(view.getPathname()).toBe("/user");
   });
 });
 

@@ -3,7 +3,7 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 
-import { exportPlatform, OSTRELL_BROWSER_TEST_BUILD, ostrellBrowserTestEnv, run } from "./run.mjs";
+import { BROWSER_TEST_BUILD, exportPlatform, OSTRELL_BROWSER_TEST_BUILD, ostrellBrowserTestEnv, run } from "./run.mjs";
 
 const androidDir = mkdtempSync(join(tmpdir(), "check-android-"));
 const removeOutputs = () => rmSync(androidDir, { recursive: true, force: true });
@@ -27,6 +27,10 @@ const steps = [
   // each is checked to carry its own settings.
   ["web export, second brand", () => exportPlatform("web", OSTRELL_BROWSER_TEST_BUILD, ostrellBrowserTestEnv)],
   ["web export and browser tests", () => run("node", ["scripts/e2e.mjs"], { env: { E2E_OSTRELL_BUILT: "1" } })],
+  [
+    "bundle sizes",
+    () => run("node", ["scripts/bundle-size.mjs", "--android", androidDir, "--web", BROWSER_TEST_BUILD]),
+  ],
 ];
 
 const started = Date.now();

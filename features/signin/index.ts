@@ -30,3 +30,23 @@ export { GoogleLogin, type GoogleLoginProps } from "./GoogleLogin";
 export { Description, HIDDEN_EMAIL_LOGIN_TAPS, LoginMethod, ModalContent, SelectLoginMethod } from "./LoginModal";
 export type { CompletingMethodProps, ElectronicIdOption, MethodViewProps, StatusUpdate } from "./methods";
 export { RegisterForm, type RegisterFormProps, type RegisterMethod } from "./register/RegisterForm";
+export {
+  Recaptcha,
+  type RecaptchaHandle,
+  type RecaptchaProps,
+  type RecaptchaSettings,
+  recaptchaSettings,
+} from "./recaptcha";
+export { ErrorText } from "./register/ErrorText";
+export {
+  type FieldDescriptor,
+  type FieldName,
+  fields,
+  intentOptions,
+  referrerOptions,
+  registerSteps,
+  validateEmail,
+  validatePhoneNumber,
+} from "./register/fields";
+export { FOCUS_DELAY_MS, validateStep } from "./register/RegisterForm";
+export { Terms, type TermsProps } from "./register/Terms";

@@ -26,3 +26,32 @@ test("signed out, the gated action asks for a sign-in: e-mail, a wrong then the 
   assert.deepEqual(errors, []);
   assert.deepEqual(unexpectedConsoleErrors(consoleErrors, WRONG_PASSWORD_LINES), []);
 });
+
+test("from the rentals card a new address walks the three register steps and ends signed in", async () => {
+  const { page, errors, consoleErrors } = await openPage(web.browser, PHONE);
+  await page.goto(`${web.app.url}/rentals`);
+  await page
+    .getByTestId("has-access-card")
+    .getByRole("button", { name: "Log in or sign up" })
+    .click({ timeout: START_TIMEOUT });
+  const modal = loginModal(page);
+  await modal.getByRole("button", { name: "Email" }).click();
+  await modal.getByLabel("Email", { exact: true }).fill("cleo@example.com");
+  await modal.getByRole("button", { name: "Continue" }).click();
+  await modal.getByText("Create an account").waitFor();
+  await modal.getByLabel("Choose a password", { exact: true }).fill("cleo-pass-1");
+  await modal.getByLabel("Confirm password", { exact: true }).fill("cleo-pass-1");
+  await screenshot(page, "signin-ostrell-register-first-step");
+  await modal.getByRole("button", { name: "Next" }).click();
+  await modal.getByLabel("First name", { exact: true }).fill("Cleo");
+  await modal.getByLabel("Last name", { exact: true }).fill("Hart");
+  await modal.getByRole("button", { name: "Next" }).click();
+  await modal.getByRole("button", { name: "Create account" }).click();
+
+  await page.getByTestId("has-access-card").getByText("Verify your mobile number").waitFor();
+  await loginModal(page).waitFor({ state: "detached" });
+  const registered = web.app.backend?.data.users.find((user) => user.username === "cleo@example.com");
+  assert.equal(registered?.account.customer.country, "GB");
+  assert.deepEqual(errors, []);
+  assert.deepEqual(consoleErrors, []);
+});

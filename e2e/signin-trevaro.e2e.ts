@@ -62,3 +62,26 @@ test("on a wide window the login modal is a dialog at most 440 wide", async () =
   assert.deepEqual(errors, []);
   assert.deepEqual(consoleErrors, []);
 });
+
+test("a new address registers with a phone number, a referrer and an intent, and signs in", async () => {
+  const { page, errors, consoleErrors } = await openEmailRoad();
+  const modal = loginModal(page);
+  await modal.getByLabel("Email", { exact: true }).fill("dora@example.se");
+  await modal.getByRole("button", { name: "Continue" }).click();
+  await modal.getByText("Create an account").waitFor();
+  await modal.getByLabel("Telephone input").fill("+46701234567");
+  const [referrer, intent] = await modal
+    .locator("select")
+    .all()
+    .then((all) => all.slice(-2));
+  await referrer.selectOption({ label: "A friend" });
+  await intent.selectOption({ label: "Rent out my things" });
+  await screenshot(page, "signin-trevaro-register");
+  await modal.getByRole("button", { name: "Create account" }).click();
+
+  await page.getByTestId("has-access-card").waitFor({ state: "detached" });
+  const registered = web.app.backend?.data.users.find((user) => user.username === "dora@example.se");
+  assert.equal(registered?.account.customer.phoneNumber, "+46701234567");
+  assert.deepEqual(errors, []);
+  assert.deepEqual(consoleErrors, []);
+});

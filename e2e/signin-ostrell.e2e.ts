@@ -48,7 +48,7 @@ test("from the rentals card a new address walks the three register steps and end
   await modal.getByRole("button", { name: "Next" }).click();
   await modal.getByRole("button", { name: "Create account" }).click();
 
-  await page.getByTestId("has-access-card").getByText("Verify your mobile number").waitFor();
+  await page.getByTestId("has-access-card").getByRole("heading", { name: "Verify your mobile number" }).waitFor();
   await loginModal(page).waitFor({ state: "detached" });
   const registered = web.app.backend?.data.users.find((user) => user.username === "cleo@example.com");
   assert.equal(registered?.account.customer.country, "GB");

@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { type AnalyticsClient, useAnalyticsSdkClient } from "@/core/analytics/sdk";
 import type { CurrentUser } from "@/core/api";
 import { fakeBackend, json, type SentRequest } from "@/core/api/testing";
-import { captureException } from "@/core/crash";
+import { setCaptureException } from "@/core/errors";
 import { Brand, Country } from "@/core/enums";
 import { renderWithHosts } from "@/testing/hosts";
 
@@ -14,7 +14,7 @@ import { completeLogin, useLoginModal, useLoginModalStore } from "./loginModalSt
 import { LoginProvider } from "./LoginProvider";
 
 jest.mock("@/core/analytics/sdk", () => ({ useAnalyticsSdkClient: jest.fn() }));
-jest.mock("@/core/crash", () => ({ captureException: jest.fn(), setUser: jest.fn() }));
+const captureException = jest.fn();
 
 const analytics: jest.Mocked<AnalyticsClient> = { capture: jest.fn(), identify: jest.fn(), reset: jest.fn() };
 const events = () => analytics.capture.mock.calls.map(([event, properties]) => [event, properties]);
@@ -98,10 +98,13 @@ async function toPasswordStep(email = "ben@example.com") {
   await screen.findByTestId("password-input");
 }
 
+afterAll(() => setCaptureException(() => {}));
+
 beforeEach(() => {
   jest.mocked(useAnalyticsSdkClient).mockReturnValue(analytics);
   analytics.capture.mockClear();
-  jest.mocked(captureException).mockClear();
+  captureException.mockClear();
+  setCaptureException(captureException);
   useLoginModalStore.getState().setModalOpts({ open: false, userCanClose: false });
 });
 
@@ -132,6 +135,18 @@ describe("the login modal", () => {
     open();
     expect(screen.getByTestId("email-input")).toHaveProp("value", "");
     expect(title("Log in or sign up")).toBeOnTheScreen();
+  });
+
+  it("starts every opening with no attempt, also after a close from outside mid-attempt", async () => {
+    backend();
+    renderModal();
+    await toPasswordStep();
+    expect(screen.getByRole("heading", { name: "Log in" })).toBeOnTheScreen();
+    act(() => opener.close());
+    open();
+    expect(screen.getByRole("heading", { name: "Log in or sign up" })).toBeOnTheScreen();
+    expect(screen.getByText("Other ways to sign in")).toBeOnTheScreen();
+    expect(screen.queryByTestId("password-input")).toBeNull();
   });
 
   it("shows Trevaro's e-mail button only from the tap after the hidden count", () => {
@@ -232,10 +247,10 @@ describe("the e-mail road", () => {
 
     if (message) expect(await screen.findByText(new RegExp(message))).toBeOnTheScreen();
     await waitFor(() => expect(screen.getByRole("button", { name: "Log in" })).not.toBeDisabled());
-    expect(jest.mocked(captureException).mock.calls.length).toBe(password === "" ? 0 : 1);
+    expect(captureException.mock.calls.length).toBe(password === "" ? 0 : 1);
     if (!message) {
       expect(screen.queryByText("Wrong password. Please try again.")).toBeNull();
-      expect(jest.mocked(captureException)).toHaveBeenCalledTimes(reported);
+      expect(captureException).toHaveBeenCalledTimes(reported);
     }
     expect(events().map(([event]) => event)).toContain("authentication:login_start");
   });
@@ -249,9 +264,7 @@ describe("the e-mail road", () => {
     await screen.findByText("Wrong password. Please try again.");
     const carrying = all().filter((request) => request.body?.includes("wrong") || request.url.includes("wrong"));
     expect(carrying.map(pathOf)).toEqual(["/api/token"]);
-    expect(JSON.stringify([analytics.capture.mock.calls, jest.mocked(captureException).mock.calls])).not.toContain(
-      "wrong",
-    );
+    expect(JSON.stringify([analytics.capture.mock.calls, captureException.mock.calls])).not.toContain("wrong");
   });
 
   it("sends the reset e-mail to the typed address, and an edit of it brings the link back", async () => {

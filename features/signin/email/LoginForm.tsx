@@ -2,8 +2,8 @@ import { useRef, useState } from "react";
 import type { TextInput } from "react-native";
 
 import { AnalyticsEvent, useProductAnalytics } from "@/core/analytics";
+import { reportException } from "@/core/errors";
 import { ApiError } from "@/core/api";
-import { captureException } from "@/core/crash";
 import { useUpdateUserContext, useUserContext } from "@/core/userContext";
 import { useTranslate } from "@/translations";
 import { Button, Paragraph, YBox } from "@/ui";
@@ -65,7 +65,7 @@ export function LoginForm({ onSubmit, email: givenEmail = "" }: LoginFormProps) 
       captureEvent(AnalyticsEvent.LOGIN_COMPLETE, METHOD);
     } catch (error) {
       captureEvent(AnalyticsEvent.LOGIN_FAIL, METHOD);
-      captureException(error);
+      reportException(error);
       if (error instanceof ApiError && error.status === 400) setPasswordError(t("AUTH.LOGIN.ERROR.INVALID_PASSWORD"));
       if (error instanceof ApiError && error.status === 503) setEmailError(t("AUTH.LOGIN.ERROR.INVALID_METHOD"));
     } finally {

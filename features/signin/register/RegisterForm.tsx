@@ -6,8 +6,8 @@ import { AnalyticsEvent, useProductAnalytics } from "@/core/analytics";
 import { ApiError, type RegistrationRecord } from "@/core/api";
 import { upload } from "@/core/api/upload";
 import { STRIPE_SITE } from "@/core/browser";
-import { captureException } from "@/core/crash";
 import { Brand } from "@/core/enums";
+import { reportException } from "@/core/errors";
 import { fetchFileFromUri, type MediaAsset, MediaFileMimeTypeError } from "@/core/media";
 import { usePresignedImageUrl } from "@/core/queries";
 import { useUpdateUserContext, useUserContext } from "@/core/userContext";
@@ -154,7 +154,7 @@ export function RegisterForm({
       await upload(url, file);
       await api.account.updateProfileImage({ filename });
     } catch (error) {
-      captureException(error);
+      reportException(error);
     }
   };
 
@@ -180,7 +180,7 @@ export function RegisterForm({
       captureEvent(AnalyticsEvent.SIGNUP_COMPLETE, { method });
     } catch (error) {
       captureEvent(AnalyticsEvent.SIGNUP_FAIL, { method });
-      captureException(error);
+      reportException(error);
       if (error instanceof ApiError) {
         const fieldErrors = modelStateOf(error);
         if (fieldErrors) setErrors((current) => ({ ...current, ...fieldErrors }));

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { type AnalyticsClient, useAnalyticsSdkClient } from "@/core/analytics/sdk";
 import { fakeBackend, json, type SentRequest } from "@/core/api/testing";
 import { openInAppBrowser } from "@/core/browser";
-import { captureException } from "@/core/crash";
+import { setCaptureException } from "@/core/errors";
 import { Brand, Country } from "@/core/enums";
 import { renderWithHosts } from "@/testing/hosts";
 import en from "@/translations/catalogues/en.json";
@@ -14,7 +14,7 @@ import { RegisterForm, validateStep } from "./RegisterForm";
 import { Terms } from "./Terms";
 
 jest.mock("@/core/analytics/sdk", () => ({ useAnalyticsSdkClient: jest.fn() }));
-jest.mock("@/core/crash", () => ({ captureException: jest.fn(), setUser: jest.fn() }));
+const captureException = jest.fn();
 jest.mock("@/core/browser", () => ({ ...jest.requireActual("@/core/browser"), openInAppBrowser: jest.fn() }));
 const mockPush = jest.fn();
 jest.mock("expo-router", () => ({
@@ -57,10 +57,18 @@ const mockChallenge = jest.fn(async () => "challenge-token");
 const analytics: jest.Mocked<AnalyticsClient> = { capture: jest.fn(), identify: jest.fn(), reset: jest.fn() };
 const t = setupTranslate(en, Brand.TREVARO);
 
+afterAll(() => setCaptureException(() => {}));
+
+// The event tracker's stub prints one line per registration.
+let trackerLines: jest.SpyInstance;
+afterEach(() => trackerLines.mockRestore());
+
 beforeEach(() => {
+  trackerLines = jest.spyOn(console, "log").mockImplementation(() => undefined);
   jest.mocked(useAnalyticsSdkClient).mockReturnValue(analytics);
   analytics.capture.mockClear();
-  jest.mocked(captureException).mockClear();
+  captureException.mockClear();
+  setCaptureException(captureException);
   mockChallenge.mockClear();
 });
 
@@ -216,6 +224,7 @@ describe("the Trevaro register form", () => {
       "authentication:signup_start",
       "authentication:signup_complete",
     ]);
+    expect(trackerLines.mock.calls).toEqual([["not implemented: trackEvent(User registered,)"]]);
   });
 
   it("completes without the photo when its upload fails, with one crash report", async () => {

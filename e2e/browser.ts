@@ -8,7 +8,8 @@ import { after, before } from "node:test";
 
 import { type Browser, chromium, type Locator, type Page } from "playwright-core";
 
-import { type FakeBackend, startFakeBackend } from "../fake-backend/server";
+import { seedMarketplace } from "../fake-backend/seed";
+import { CLIENT_ID, type FakeBackend, startFakeBackend } from "../fake-backend/server";
 import { BROWSER_TEST_BUILD, BROWSER_TEST_PORTS } from "../scripts/run.mjs";
 import { serveStatic } from "../scripts/serve.mjs";
 
@@ -72,13 +73,50 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** A page that records every page error, so a test can fail on any of them. */
-export async function openPage(browser: Browser, viewport = PHONE): Promise<{ page: Page; errors: Error[] }> {
+/** A page that records every page error and console error, so a test can fail on any of them. */
+export async function openPage(
+  browser: Browser,
+  viewport = PHONE,
+): Promise<{ page: Page; errors: Error[]; consoleErrors: string[] }> {
   const context = await browser.newContext({ viewport });
   const page = await context.newPage();
   const errors: Error[] = [];
+  const consoleErrors: string[] = [];
   page.on("pageerror", (error) => errors.push(error));
-  return { page, errors };
+  page.on("console", (message) => {
+    if (message.type() === "error") consoleErrors.push(`${message.text()} (${message.location().url})`);
+  });
+  return { page, errors, consoleErrors };
+}
+
+/**
+ * Signs the page in as a seeded account: a refresh token from the fake backend's password
+ * grant (the account's demo password), written to the web build's token slot in
+ * sessionStorage before the app loads, on every load of the page.
+ */
+export async function signInAs(page: Page, email: string): Promise<void> {
+  const account = seedMarketplace("").users.find((user) => user.username === email);
+  if (!account) throw new Error(`No seeded account ${email}`);
+  const answer = await fetch(`http://127.0.0.1:${BACKEND_PORTS.apiPort}/api/token`, {
+    method: "POST",
+    headers: { "Content-Type": "application/x-www-form-urlencoded" },
+    body: new URLSearchParams({
+      grant_type: "password",
+      username: email,
+      password: account.password,
+      client_id: CLIENT_ID,
+      client_secret: "",
+    }).toString(),
+  });
+  if (!answer.ok) throw new Error(`The fake backend refused to sign in ${email} (${answer.status})`);
+  const { refresh_token: token } = (await answer.json()) as { refresh_token: string };
+  await page.addInitScript(
+    ([key, value]) => {
+      // Only the app's pages have a session store (not the blank page before them).
+      if (window.location.protocol.startsWith("http")) window.sessionStorage.setItem(key, value);
+    },
+    ["refresh_token", token] as const,
+  );
 }
 
 /** Saves the page's viewport, or the whole of one element, under artifacts/e2e/. */

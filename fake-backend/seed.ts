@@ -49,6 +49,10 @@ function user(id: number, first: string, last: string, vendor: boolean): Current
       currency: "SEK",
       profileImage: null,
       needSocialSignupDetails: false,
+      // The messaging service's identity hashes, one per platform, as the backend sends them.
+      hmac: `web-hash-${id}`,
+      hmacIos: `ios-hash-${id}`,
+      hmacAndroid: `android-hash-${id}`,
     },
     vendor: vendor ? { id, company: null, isCompany: false, profileProblems: [] } : null,
     productLocations: [],

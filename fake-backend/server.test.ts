@@ -165,6 +165,20 @@ describe("content service", () => {
   });
 });
 
+test("a request that no route serves answers 404 and is recorded", async () => {
+  const before = backend.unserved.length;
+  const answers = await Promise.all([
+    get("/api/v9/nothing?x=1"),
+    get("/api/nothing", undefined, backend.contentUrl),
+    get("/api/v2/categories"),
+  ]);
+  assert.deepEqual(
+    answers.map((answer) => answer.status),
+    [404, 404, 200],
+  );
+  assert.deepEqual(backend.unserved.slice(before).sort(), ["GET /api/nothing", "GET /api/v9/nothing"]);
+});
+
 describe("cross-origin calls", () => {
   for (const [origin, allowed] of [
     ["http://localhost:3000", "http://localhost:3000"],

@@ -25,12 +25,15 @@ export type FakeBackend = {
   apiUrl: string;
   contentUrl: string;
   data: Marketplace;
+  /** The requests that no route answered, as "METHOD /path", oldest first. */
+  unserved: string[];
   /** Records a notification and sends "GET_MESSAGE" to the user's sockets. */
   notify(userId: number, entry: NotificationEntry): void;
   close(): Promise<void>;
 };
 
-const CLIENT_ID = "ngTrevaroApp";
+/** The app's OAuth client id, which the token endpoint expects. */
+export const CLIENT_ID = "ngTrevaroApp";
 
 /** Only pages served from this machine may call with credentials. */
 function isLoopbackOrigin(origin: string | undefined): origin is string {
@@ -55,6 +58,15 @@ function allowLocalPages(app: FastifyInstance): void {
       reply.header("Access-Control-Max-Age", "600");
       await reply.code(204).send();
     }
+  });
+}
+
+/** Answers 404 to a request that no route serves, and records it. */
+function recordUnserved(app: FastifyInstance, unserved: string[]): void {
+  app.setNotFoundHandler(async (request, reply) => {
+    const path = request.url.split("?")[0];
+    unserved.push(`${request.method} ${path}`);
+    return reply.code(404).send(errorBody("NOT_FOUND", `No route for ${request.method} ${path}`));
   });
 }
 
@@ -100,6 +112,9 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
   const content = Fastify({ forceCloseConnections: true });
   allowLocalPages(api);
   allowLocalPages(content);
+  const unserved: string[] = [];
+  recordUnserved(api, unserved);
+  recordUnserved(content, unserved);
   api.addContentTypeParser("application/x-www-form-urlencoded", { parseAs: "string" }, (_request, body, done) =>
     done(null, Object.fromEntries(new URLSearchParams(String(body)))),
   );
@@ -262,6 +277,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     apiUrl,
     contentUrl: urlOf(content, contentHost),
     data,
+    unserved,
     notify(userId, entry) {
       data.notifications.set(userId, [...(data.notifications.get(userId) ?? []), entry]);
       sockets.to(`user:${userId}`).emit("GET_MESSAGE", { data: entry });

@@ -1,16 +1,15 @@
-import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
-import { act, fireEvent, render, screen } from "@testing-library/react-native";
-import { StrictMode } from "react";
+import { act, fireEvent, screen } from "@testing-library/react-native";
 import { Pressable, Text } from "react-native";
 
 import { setFetch } from "@/core/api";
+import { fakeBackend } from "@/core/api/testing";
 import { Language } from "@/core/enums";
-import { UserContextProvider, useUpdateUserContext } from "@/core/userContext";
-import { contextProps, fakeBackend } from "@/core/userContext/testing";
+import { useUpdateUserContext } from "@/core/userContext";
 import { userContextSaved } from "@/core/userContext/UserContext";
+import { renderWithHosts } from "@/testing/hosts";
 
 import sv from "./catalogues/sv.json";
-import { TranslationsProvider, useTranslate } from "./TranslationsProvider";
+import { useTranslate } from "./TranslationsProvider";
 
 function LanguageSwitch() {
   const translate = useTranslate();
@@ -29,18 +28,10 @@ afterEach(async () => {
 
 it("follows a language change made through the user context", async () => {
   fakeBackend();
-  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-  render(
-    <StrictMode>
-      <QueryClientProvider client={queryClient}>
-        <UserContextProvider initialProps={{ ...contextProps, language: Language.SWEDISH, refreshToken: null }}>
-          <TranslationsProvider initialTranslations={sv}>
-            <LanguageSwitch />
-          </TranslationsProvider>
-        </UserContextProvider>
-      </QueryClientProvider>
-    </StrictMode>,
-  );
+  const { queryClient } = renderWithHosts(<LanguageSwitch />, {
+    context: { language: Language.SWEDISH },
+    strict: true,
+  });
   await act(async () => fireEvent.press(screen.getByText(sv.GLOBAL.CANCEL)));
   expect(screen.getByText("Cancel")).toBeTruthy();
   queryClient.clear();

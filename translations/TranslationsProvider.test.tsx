@@ -140,7 +140,6 @@ describe("useTranslate", () => {
   });
 
   it("fails outside a provider", () => {
-    jest.spyOn(console, "error").mockImplementation(() => {});
     expect(() => render(<Probe />)).toThrow("Translations are not initialized");
   });
 });

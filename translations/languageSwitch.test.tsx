@@ -1,12 +1,12 @@
-import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
-import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { act, fireEvent, screen } from "@testing-library/react-native";
 import { Pressable, Text } from "react-native";
 
 import { setFetch } from "@/core/api";
+import { fakeBackend } from "@/core/api/testing";
 import { Language } from "@/core/enums";
-import { UserContextProvider, useUpdateUserContext } from "@/core/userContext";
-import { contextProps, fakeBackend } from "@/core/userContext/testing";
+import { useUpdateUserContext } from "@/core/userContext";
 import { userContextSaved } from "@/core/userContext/UserContext";
+import { renderWithHosts } from "@/testing/hosts";
 
 import da from "./catalogues/da.json";
 import en from "./catalogues/en.json";
@@ -14,7 +14,7 @@ import fi from "./catalogues/fi.json";
 import nb from "./catalogues/nb.json";
 import sv from "./catalogues/sv.json";
 import { getTranslations } from "./loader";
-import { TranslationsProvider, useTranslate } from "./TranslationsProvider";
+import { useTranslate } from "./TranslationsProvider";
 
 const ORDER = [
   [Language.NORWEGIAN, nb],
@@ -45,16 +45,7 @@ afterEach(async () => {
 
 it("shows each language's texts when the context language changes, and loads a language only once", async () => {
   fakeBackend();
-  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-  render(
-    <QueryClientProvider client={queryClient}>
-      <UserContextProvider initialProps={{ ...contextProps, language: Language.SWEDISH, refreshToken: null }}>
-        <TranslationsProvider initialTranslations={sv}>
-          <Screen />
-        </TranslationsProvider>
-      </UserContextProvider>
-    </QueryClientProvider>,
-  );
+  const { queryClient } = renderWithHosts(<Screen />, { context: { language: Language.SWEDISH } });
   const text = (id: string) => screen.getByTestId(id).props.children as string;
   expect(text("heading")).toBe(sv.ABOUT_US_PAGE.CONTACT_US);
 

@@ -1,12 +1,13 @@
 import { fireEvent, screen } from "@testing-library/react-native";
 
+import { renderWithHosts } from "@/testing/hosts";
+
 import { Breadcrumbs } from "./Breadcrumbs";
-import { renderInKit } from "./testing";
 
 describe("Breadcrumbs", () => {
   it("puts a separator between items only, and makes only linked items links", () => {
     const onPress = jest.fn();
-    renderInKit(
+    renderWithHosts(
       <Breadcrumbs
         items={[
           { label: "Home", linkProps: { role: "link", href: "/", onPress } },
@@ -25,7 +26,7 @@ describe("Breadcrumbs", () => {
   });
 
   it("shows no separator for a single item", () => {
-    renderInKit(<Breadcrumbs items={[{ label: "Home" }]} />);
+    renderWithHosts(<Breadcrumbs items={[{ label: "Home" }]} />);
     expect(screen.queryByText(">")).toBeNull();
   });
 });

@@ -1,9 +1,10 @@
 import { screen, userEvent } from "@testing-library/react-native";
 import { ActivityIndicator, StyleSheet, View } from "react-native";
 
+import { renderWithHosts } from "@/testing/hosts";
+
 import { Button, type ButtonSize, type ButtonType } from "./Button";
 import { colors } from "./palette";
-import { renderInKit } from "./testing";
 
 const icon = <View testID="icon" />;
 
@@ -14,21 +15,21 @@ afterEach(() => jest.useRealTimers());
 describe("Button", () => {
   it("is a button that calls onPress with the event", async () => {
     const onPress = jest.fn();
-    renderInKit(<Button label="Send" onPress={onPress} />);
+    renderWithHosts(<Button label="Send" onPress={onPress} />);
     await userEvent.press(screen.getByRole("button", { name: "Send" }));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(onPress.mock.calls[0][0]).toHaveProperty("nativeEvent");
   });
 
   it("without onPress has no button role", () => {
-    renderInKit(<Button label="Nothing" />);
+    renderWithHosts(<Button label="Nothing" />);
     expect(screen.queryByRole("button")).toBeNull();
     expect(screen.getByText("Nothing")).toBeOnTheScreen();
   });
 
   it("while loading shows a spinner in place of icon and label and ignores presses", async () => {
     const onPress = jest.fn();
-    renderInKit(<Button label="Send" Icon={icon} loading onPress={onPress} testID="button" />);
+    renderWithHosts(<Button label="Send" Icon={icon} loading onPress={onPress} testID="button" />);
     expect(screen.queryByText("Send")).toBeNull();
     expect(screen.queryByTestId("icon")).toBeNull();
     expect(screen.UNSAFE_getAllByType(ActivityIndicator)).toHaveLength(1);
@@ -42,7 +43,7 @@ describe("Button", () => {
     ["small", "small"],
     ["xsmall", "small"],
   ] as [ButtonSize, string][])("a loading %s button shows the %s indicator", (size, indicator) => {
-    renderInKit(<Button label="Send" size={size} loading onPress={() => {}} />);
+    renderWithHosts(<Button label="Send" size={size} loading onPress={() => {}} />);
     expect(screen.UNSAFE_getByType(ActivityIndicator).props.size).toBe(indicator);
   });
 
@@ -57,7 +58,7 @@ describe("Button", () => {
     "destructive",
   ])("disabled %s is dimmed, has no button role and takes no presses", async (type) => {
     const onPress = jest.fn();
-    renderInKit(<Button label="Send" type={type} disabled onPress={onPress} testID="button" />);
+    renderWithHosts(<Button label="Send" type={type} disabled onPress={onPress} testID="button" />);
     const button = screen.getByTestId("button");
     expect(screen.queryByRole("button")).toBeNull();
     expect(button).toHaveStyle({ opacity: 0.3 });
@@ -68,7 +69,7 @@ describe("Button", () => {
   it.each(["xsmall", "large"] as ButtonSize[])(
     "with only an Icon, %s, is icon-only: radius 12 and padding 8",
     (size) => {
-      renderInKit(<Button Icon={icon} size={size} onPress={() => {}} />);
+      renderWithHosts(<Button Icon={icon} size={size} onPress={() => {}} />);
       expect(screen.getByRole("button")).toHaveStyle({
         borderTopLeftRadius: 12,
         borderBottomRightRadius: 12,
@@ -87,7 +88,7 @@ describe("Button", () => {
     ["medium", 24, 12, 16],
     ["large", 24, 16, 16],
   ] as [ButtonSize, number, number, number][])("%s: padding %d x %d, label %d points", (size, x, y, fontSize) => {
-    renderInKit(<Button label="Go" size={size} onPress={() => {}} />);
+    renderWithHosts(<Button label="Go" size={size} onPress={() => {}} />);
     expect(screen.getByRole("button")).toHaveStyle({ paddingLeft: x, paddingRight: x, paddingTop: y });
     expect(screen.getByText("Go")).toHaveStyle({ fontSize, lineHeight: 24, fontFamily: "Lato-Bold" });
   });
@@ -100,7 +101,7 @@ describe("Button", () => {
     ["secondaryAccent", "green-400"],
     ["success", "neutral-100"],
   ] as const)("a %s label is %s", (type, label) => {
-    renderInKit(<Button label="Go" type={type} onPress={() => {}} />);
+    renderWithHosts(<Button label="Go" type={type} onPress={() => {}} />);
     expect(screen.getByText("Go")).toHaveStyle({ color: colors[label] });
   });
 
@@ -108,7 +109,7 @@ describe("Button", () => {
     [true, "flex-start"],
     [false, undefined],
   ] as const)("with fitContent %s has alignSelf %s on the phone", (fitContent, alignSelf) => {
-    renderInKit(<Button label="Go" fitContent={fitContent} onPress={() => {}} />);
+    renderWithHosts(<Button label="Go" fitContent={fitContent} onPress={() => {}} />);
     const style = StyleSheet.flatten(screen.getByRole("button").props.style);
     expect(style.alignSelf).toBe(alignSelf);
     expect(style.width).not.toBe("fit-content");
@@ -116,7 +117,7 @@ describe("Button", () => {
 
   it("lets a caller's props override its own: link role, radius, margin", async () => {
     const onPress = jest.fn();
-    renderInKit(<Button label="Open" role="link" rounded mt="$2" onPress={onPress} />);
+    renderWithHosts(<Button label="Open" role="link" rounded mt="$2" onPress={onPress} />);
     const link = screen.getByRole("link", { name: "Open" });
     expect(link).toHaveStyle({ borderTopLeftRadius: 24, marginTop: 16 });
     await userEvent.press(link);

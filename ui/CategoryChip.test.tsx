@@ -1,10 +1,10 @@
 import { router } from "expo-router";
 import { fireEvent, renderRouter, screen } from "expo-router/testing-library";
 import { Text } from "react-native";
-import { TamaguiProvider } from "tamagui";
+
+import { hosts } from "@/testing/hosts";
 
 import { CategoryChip } from "./CategoryChip";
-import { config } from "./config";
 
 describe("CategoryChip", () => {
   it("opens the category page with the dates and text, and then runs its own press", () => {
@@ -14,22 +14,20 @@ describe("CategoryChip", () => {
     const view = renderRouter(
       {
         index: () => (
-          <TamaguiProvider config={config} defaultTheme="light">
-            <CategoryChip
-              label="Tents"
-              slug="12-tents"
-              q="dome"
-              selectedDates={{ from: "2027-06-01", to: "2027-06-03" }}
-              onPress={() => {
-                pushesBeforeOnPress = push.mock.calls.length;
-                onPress();
-              }}
-            />
-          </TamaguiProvider>
+          <CategoryChip
+            label="Tents"
+            slug="12-tents"
+            q="dome"
+            selectedDates={{ from: "2027-06-01", to: "2027-06-03" }}
+            onPress={() => {
+              pushesBeforeOnPress = push.mock.calls.length;
+              onPress();
+            }}
+          />
         ),
         "category/[...slugs]": () => <Text>category page</Text>,
       },
-      { initialUrl: "/" },
+      { initialUrl: "/", wrapper: hosts().wrapper },
     );
     expect(screen.getByRole("link", { name: "Tents" })).toBeOnTheScreen();
     fireEvent.press(screen.getByText("Tents"));

@@ -1,8 +1,9 @@
 import { fireEvent, screen, userEvent } from "@testing-library/react-native";
 
+import { renderWithHosts } from "@/testing/hosts";
+
 import { Chip } from "./Chip";
 import { FAQ } from "./FAQ";
-import { renderInKit } from "./testing";
 
 describe("Chip", () => {
   it.each([
@@ -10,7 +11,7 @@ describe("Chip", () => {
     [true, 0],
   ])("disabled %p: takes %p presses", async (disabled, presses) => {
     const onPress = jest.fn();
-    renderInKit(<Chip label="Call" disabled={disabled} onPress={onPress} />);
+    renderWithHosts(<Chip label="Call" disabled={disabled} onPress={onPress} />);
     await userEvent.press(screen.getByRole("button", { name: "Call" }));
     expect(onPress).toHaveBeenCalledTimes(presses);
   });
@@ -18,10 +19,10 @@ describe("Chip", () => {
 
 describe("FAQ", () => {
   it("draws nothing for an empty list, and a pressable answer with its link text", () => {
-    const { toJSON } = renderInKit(<FAQ items={[]} />);
+    const { toJSON } = renderWithHosts(<FAQ items={[]} />, { metrics: null });
     expect(toJSON()).toBeNull();
     const onPress = jest.fn();
-    renderInKit(<FAQ items={[{ question: "Insured?", answer: "Yes.", linkText: "Read more", onPress }]} />);
+    renderWithHosts(<FAQ items={[{ question: "Insured?", answer: "Yes.", linkText: "Read more", onPress }]} />);
     fireEvent.press(screen.getByText("Read more"));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.getByText(/Yes\./)).toHaveTextContent("Yes. Read more");

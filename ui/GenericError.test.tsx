@@ -1,7 +1,8 @@
 import { screen } from "@testing-library/react-native";
 
+import { renderWithHosts } from "@/testing/hosts";
+
 import { GenericError } from "./GenericError";
-import { renderWithHosts } from "./renderWithHosts";
 
 const selfReferring: Record<string, unknown> = { code: 500 };
 selfReferring.self = selfReferring;

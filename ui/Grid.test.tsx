@@ -1,12 +1,13 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import { StyleSheet, Text } from "react-native";
 
+import { renderWithHosts } from "@/testing/hosts";
+
 import { Grid } from "./Grid";
-import { renderInKit } from "./testing";
 
 describe("Grid", () => {
   it("puts each element in a cell a third of the width less 8 points, leaving out bare text and empty values", () => {
-    renderInKit(
+    renderWithHosts(
       <Grid columns={3} gap={12} testID="grid">
         <Text>a</Text>
         {null}

@@ -1,10 +1,11 @@
 import { fireEvent, screen } from "@testing-library/react-native";
 import { StyleSheet } from "react-native";
 
+import { renderWithHosts } from "@/testing/hosts";
+
 import type { DrawingProps } from "./drawings";
 import { IconWrapper } from "./IconWrapper";
 import { colors } from "./palette";
-import { renderInKit } from "./testing";
 
 const drawn: DrawingProps[] = [];
 const Probe = (props: DrawingProps) => {
@@ -28,7 +29,7 @@ describe("IconWrapper", () => {
       { width: 40, height: 20 },
     ],
   ])("sizes the box and the drawing from %p", (sizes, box, drawing) => {
-    renderInKit(<IconWrapper testID="box" Icon={Probe} {...sizes} />);
+    renderWithHosts(<IconWrapper testID="box" Icon={Probe} {...sizes} />);
     expect(StyleSheet.flatten(screen.getByTestId("box").props.style)).toMatchObject(box);
     expect(drawn.at(-1)).toMatchObject(drawing);
   });
@@ -37,13 +38,13 @@ describe("IconWrapper", () => {
     ["a palette name", "$red-500", colors["red-500"]],
     ["a plain colour", "#123456", "#123456"],
   ])("hands the drawing a plain colour for %s", (_, color, expected) => {
-    renderInKit(<IconWrapper Icon={Probe} size={16} color={color} />);
+    renderWithHosts(<IconWrapper Icon={Probe} size={16} color={color} />);
     expect(drawn.at(-1)?.color).toBe(expected);
   });
 
   it("is a button when pressable", () => {
     const onPress = jest.fn();
-    renderInKit(<IconWrapper Icon={Probe} size={16} altText="Close" onPress={onPress} />);
+    renderWithHosts(<IconWrapper Icon={Probe} size={16} altText="Close" onPress={onPress} />);
     fireEvent.press(screen.getByRole("button", { name: "Close" }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });

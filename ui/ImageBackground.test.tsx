@@ -3,9 +3,9 @@ import { Image as ExpoImage } from "expo-image";
 import { Text } from "react-native";
 
 import { settings } from "@/core/settings";
+import { renderWithHosts } from "@/testing/hosts";
 
 import { ImageBackground } from "./ImageBackground";
-import { renderInKit } from "./testing";
 
 const photo = `${settings.imageCdn.listingStoragePrefix}/items/1.jpg`;
 const layout = (width: number, height: number) =>
@@ -13,7 +13,7 @@ const layout = (width: number, height: number) =>
 
 describe("ImageBackground", () => {
   it("draws only its children until measured, then asks the CDN for the box's size", () => {
-    renderInKit(
+    renderWithHosts(
       <ImageBackground src={photo} testID="background">
         <Text>over the image</Text>
       </ImageBackground>,

@@ -3,14 +3,14 @@ import { Image as ExpoImage } from "expo-image";
 import { StyleSheet } from "react-native";
 
 import { settings } from "@/core/settings";
+import { renderWithHosts } from "@/testing/hosts";
 
 import { ProfileImage } from "./ProfileImage";
-import { renderInKit } from "./testing";
 
 describe("ProfileImage", () => {
   it("loads a stored picture as it is on the phone, round at its size", () => {
     const url = `${settings.imageCdn.listingStoragePrefix}/users/1.jpg`;
-    renderInKit(<ProfileImage url={url} size={40} />);
+    renderWithHosts(<ProfileImage url={url} size={40} />);
     const image = screen.UNSAFE_getByType(ExpoImage);
     expect(image.props.source).toEqual({ uri: url });
     expect(StyleSheet.flatten(image.props.style)).toMatchObject({ width: 40, height: 40, borderRadius: 20 });

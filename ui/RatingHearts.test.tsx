@@ -1,8 +1,9 @@
 import { screen } from "@testing-library/react-native";
 import { StyleSheet } from "react-native";
 
+import { renderWithHosts } from "@/testing/hosts";
+
 import { RatingHearts } from "./RatingHearts";
-import { renderInKit } from "./testing";
 
 const width = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).width;
 const hearts = (testID: string) => screen.getByTestId(testID).children.length;
@@ -16,7 +17,7 @@ describe("RatingHearts", () => {
     [5, 16, 100, 5],
     [4.5, 20, 106, 5],
   ])("rating %p at size %p: a filled row %p wide with %p hearts", (rating, size, filled, count) => {
-    renderInKit(<RatingHearts rating={rating} size={size} testID="row" />);
+    renderWithHosts(<RatingHearts rating={rating} size={size} testID="row" />);
     expect(width("rating-hearts-filled")).toBe(filled);
     expect(width("row")).toBe(filled);
     expect(hearts("rating-hearts-filled")).toBe(count);
@@ -24,7 +25,7 @@ describe("RatingHearts", () => {
   });
 
   it("with all hearts, five grey hearts fill the full width behind the red ones", () => {
-    renderInKit(<RatingHearts rating={2.5} withAllHearts testID="row" />);
+    renderWithHosts(<RatingHearts rating={2.5} withAllHearts testID="row" />);
     expect(width("row")).toBe(96);
     expect(width("rating-hearts-all")).toBe(96);
     expect(hearts("rating-hearts-all")).toBe(5);

@@ -3,6 +3,7 @@ import { Text } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { useErrorContext } from "@/core/errors/errorStore";
+import { expectConsoleWarn } from "@/jest/console";
 
 import { type SafeArea, SafeAreaWrapper, useSafeArea } from "./SafeArea";
 
@@ -13,8 +14,8 @@ const metrics = (top: number) => ({
 
 describe("SafeAreaWrapper", () => {
   it.each([false, true])("fills its parent whatever style it is given (native %s)", (native) => {
-    // the platform's own view is deprecated and says so
-    jest.spyOn(console, "warn").mockImplementation(() => {});
+    // The platform's own view is deprecated and says so.
+    if (native) expectConsoleWarn("SafeAreaView has been deprecated");
     render(
       <SafeAreaProvider initialMetrics={metrics(47)}>
         <SafeAreaWrapper native={native} testID="wrapper" style={{ flex: 0, backgroundColor: "red" }} />

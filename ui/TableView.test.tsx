@@ -1,8 +1,9 @@
 import { fireEvent, screen } from "@testing-library/react-native";
 
+import { renderWithHosts } from "@/testing/hosts";
+
 import { Heart } from "./drawings";
 import { TableView, type TableViewProps } from "./TableView";
-import { renderInKit } from "./testing";
 
 const parts = ["table-view-arrow", "table-view-badge", "table-view-delete", "table-view-image", "table-view-icon"];
 const shown = () => parts.filter((testID) => screen.queryByTestId(testID) !== null);
@@ -18,19 +19,19 @@ describe("TableView", () => {
     ["a row with a picture and an icon", { imageSrc: "https://x.test/a.jpg", leftIcon: Heart }, ["table-view-image"]],
     ["a row with an icon", { leftIcon: Heart }, ["table-view-icon"]],
   ])("%s shows %p", (_, props, expected) => {
-    renderInKit(<TableView label="Row" {...props} />);
+    renderWithHosts(<TableView label="Row" {...props} />);
     expect(shown()).toEqual(expected);
   });
 
   it("shows a text description as a paragraph and an element as it is", () => {
-    renderInKit(<TableView label="Row" description="Details" />);
+    renderWithHosts(<TableView label="Row" description="Details" />);
     expect(screen.getByText("Details")).toBeOnTheScreen();
   });
 
   it("keeps a press on the delete drawing from the row", () => {
     const onPress = jest.fn();
     const onDelete = jest.fn();
-    renderInKit(<TableView label="Row" onPress={onPress} onDelete={onDelete} />);
+    renderWithHosts(<TableView label="Row" onPress={onPress} onDelete={onDelete} />);
     fireEvent.press(screen.getByTestId("table-view-delete"));
     expect(onDelete).toHaveBeenCalledTimes(1);
     expect(onPress).not.toHaveBeenCalled();

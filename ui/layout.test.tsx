@@ -1,9 +1,10 @@
 import { screen } from "@testing-library/react-native";
 import { Text } from "react-native";
 
+import { renderWithHosts } from "@/testing/hosts";
+
 import { DEFAULT_SCREEN_MAX_WIDTH, ScreenBox, Separator } from "./layout";
 import { colors } from "./palette";
-import { renderInKit } from "./testing";
 
 describe("Separator", () => {
   it.each([
@@ -11,14 +12,14 @@ describe("Separator", () => {
     [{ color: "$primary" }, { height: 1, backgroundColor: colors["trevaro-purple-400"] }],
     [{ vertical: true }, { width: 1, alignSelf: "stretch" as const }],
   ])("%o is a thin line %o", (props, style) => {
-    renderInKit(<Separator testID="line" {...props} />);
+    renderWithHosts(<Separator testID="line" {...props} />);
     expect(screen.getByTestId("line")).toHaveStyle(style);
   });
 });
 
 describe("ScreenBox", () => {
   it("scrolls by default; a centred column at most the screen width wide, with the screen margin", () => {
-    renderInKit(
+    renderWithHosts(
       <ScreenBox>
         <Text>Content</Text>
       </ScreenBox>,
@@ -32,7 +33,7 @@ describe("ScreenBox", () => {
   });
 
   it("does not scroll with scrollEnabled false and takes its own width and gap", () => {
-    renderInKit(
+    renderWithHosts(
       <ScreenBox scrollEnabled={false} maxWidth={600} gap="$2">
         <Text>Content</Text>
       </ScreenBox>,

@@ -4,14 +4,15 @@ import type { ReactNode } from "react";
 import { Text } from "react-native";
 
 import { setFetch } from "@/core/api";
+import { fakeBackend } from "@/core/api/testing";
 import { Appearance, Brand } from "@/core/enums";
 import { UserContextProvider, useUpdateUserContext } from "@/core/userContext";
-import { contextProps, fakeBackend } from "@/core/userContext/testing";
+import { contextProps } from "@/core/userContext/testing";
 import { type UserContextProps, userContextSaved } from "@/core/userContext/UserContext";
+import { renderWithHosts } from "@/testing/hosts";
 
 import { AppAppearance } from "./AppAppearance";
 import { colors } from "./palette";
-import { renderInKit } from "./testing";
 import { UiProvider } from "./UiProvider";
 import { useThemeColor } from "./useThemeColor";
 
@@ -33,7 +34,7 @@ describe("useThemeColor", () => {
     ["light", "#123456", "#123456"],
     ["light", "$nothing", "$nothing"],
   ] as const)("in %s, %s is %s", (theme, name, value) => {
-    renderInKit(<Colour name={name} />, theme);
+    renderWithHosts(<Colour name={name} />, { theme });
     expect(shown()).toBe(value);
   });
 });

@@ -1,7 +1,8 @@
 import { screen } from "@testing-library/react-native";
 
+import { renderWithHosts } from "@/testing/hosts";
+
 import { colors } from "./palette";
-import { renderInKit } from "./testing";
 import { Anchor, HeaderS, HeaderXL, Meta, PageHeader, Paragraph, Span, SubHeader } from "./typography";
 
 describe("Paragraph", () => {
@@ -13,7 +14,7 @@ describe("Paragraph", () => {
     ["tiny", 10, 16, "Lato-Regular"],
     ["unstyled", 16, 24, "Lato-Regular"],
   ] as const)("type %s is %d / %d in %s", (type, fontSize, lineHeight, fontFamily) => {
-    renderInKit(<Paragraph type={type}>Text</Paragraph>);
+    renderWithHosts(<Paragraph type={type}>Text</Paragraph>);
     expect(screen.getByText("Text")).toHaveStyle({ fontSize, lineHeight, fontFamily });
   });
 
@@ -21,12 +22,12 @@ describe("Paragraph", () => {
     ["light", "neutral-700"],
     ["dark", "neutral-200"],
   ] as const)("without a type is body text in %s's foreground", (theme, colour) => {
-    renderInKit(<Paragraph>Text</Paragraph>, theme);
+    renderWithHosts(<Paragraph>Text</Paragraph>, { theme });
     expect(screen.getByText("Text")).toHaveStyle({ fontSize: 16, lineHeight: 24, color: colors[colour] });
   });
 
   it("takes the caller's style props over its own", () => {
-    renderInKit(
+    renderWithHosts(
       <Paragraph type="small" color="$primary" fontSize={20} mt="$2" textAlign="center">
         Text
       </Paragraph>,
@@ -46,12 +47,12 @@ describe("text variants", () => {
     ["textColor", "neutral-700"],
     ["accent", "green-400"],
   ] as const)("link %s has the role link and colour %s", (link, colour) => {
-    renderInKit(<Span link={link}>Go</Span>);
+    renderWithHosts(<Span link={link}>Go</Span>);
     expect(screen.getByRole("link", { name: "Go" })).toHaveStyle({ color: colors[colour] });
   });
 
   it("a caller's role wins over the link role", () => {
-    renderInKit(
+    renderWithHosts(
       <Paragraph link role="button">
         Go
       </Paragraph>,
@@ -60,7 +61,7 @@ describe("text variants", () => {
   });
 
   it("disabled halves the opacity of a link and keeps its colour", () => {
-    renderInKit(
+    renderWithHosts(
       <Paragraph link disabled>
         Go
       </Paragraph>,
@@ -75,7 +76,7 @@ describe("text variants", () => {
     [{ italic: true, bold: true }, "Lato-BoldItalic"],
     [{ italic: true, light: true }, "Lato-LightItalic"],
   ])("%o draws in %s", (variant, fontFamily) => {
-    renderInKit(<Paragraph {...variant}>Text</Paragraph>);
+    renderWithHosts(<Paragraph {...variant}>Text</Paragraph>);
     expect(screen.getByText("Text")).toHaveStyle({ fontFamily });
   });
 });
@@ -85,12 +86,12 @@ describe("other texts", () => {
     [false, 14],
     [true, 12],
   ])("Meta with small %s is %d points, muted", (small, fontSize) => {
-    renderInKit(<Meta small={small}>Meta</Meta>);
+    renderWithHosts(<Meta small={small}>Meta</Meta>);
     expect(screen.getByText("Meta")).toHaveStyle({ fontSize, color: colors["neutral-500"] });
   });
 
   it("SubHeader is small muted upper-case text", () => {
-    renderInKit(<SubHeader>Details</SubHeader>);
+    renderWithHosts(<SubHeader>Details</SubHeader>);
     expect(screen.getByRole("heading", { name: "Details" })).toHaveStyle({
       fontSize: 12,
       lineHeight: 18,
@@ -103,7 +104,7 @@ describe("other texts", () => {
     [true, "red-400"],
     [false, "neutral-700"],
   ] as const)("Anchor active %s is %s", (active, colour) => {
-    renderInKit(<Anchor active={active}>Anchor</Anchor>);
+    renderWithHosts(<Anchor active={active}>Anchor</Anchor>);
     expect(screen.getByText("Anchor")).toHaveStyle({ color: colors[colour] });
   });
 
@@ -112,7 +113,7 @@ describe("other texts", () => {
     [PageHeader, 40, 48],
     [HeaderS, 24, 32],
   ])("headings are bold at a fixed size (%#)", (Heading, fontSize, lineHeight) => {
-    renderInKit(<Heading>Title</Heading>, "ostrell-dark");
+    renderWithHosts(<Heading>Title</Heading>, { theme: "ostrell-dark" });
     expect(screen.getByRole("heading", { name: "Title" })).toHaveStyle({
       fontSize,
       lineHeight,

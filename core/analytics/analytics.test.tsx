@@ -1,9 +1,9 @@
 import { render, renderHook, waitFor } from "@testing-library/react-native";
 import type { ReactNode } from "react";
 
-import { json } from "@/core/api/testing";
+import { fakeBackend, json } from "@/core/api/testing";
 import { UserContextProvider } from "@/core/userContext";
-import { contextProps, fakeBackend } from "@/core/userContext/testing";
+import { contextProps } from "@/core/userContext/testing";
 
 import { ProductAnalyticsIdentify, useProductAnalytics, useResetProductAnalytics } from "./analytics";
 import { type AnalyticsClient, useAnalyticsSdkClient } from "./sdk";

@@ -1,5 +1,5 @@
 import { PostHogProvider, usePostHog } from "posthog-react-native";
-import type { ReactNode } from "react";
+import { createContext, type ReactNode, useContext } from "react";
 
 export type EventProperties = Record<string, unknown>;
 
@@ -10,12 +10,24 @@ export type AnalyticsClient = {
   reset(): void;
 };
 
+// Filled only under the provider: the SDK's own hook complains when it finds none.
+const ClientContext = createContext<AnalyticsClient | undefined>(undefined);
+
+function ClientBridge({ children }: { children?: ReactNode }) {
+  const client = usePostHog() as unknown as AnalyticsClient | undefined;
+  return <ClientContext.Provider value={client ?? undefined}>{children}</ClientContext.Provider>;
+}
+
 /** The analytics provider: no key, no host, no automatic capture of touches. */
 export function AnalyticsSdkProvider({ children }: { children?: ReactNode }) {
-  return <PostHogProvider autocapture={{ captureTouches: false }}>{children}</PostHogProvider>;
+  return (
+    <PostHogProvider autocapture={{ captureTouches: false }}>
+      <ClientBridge>{children}</ClientBridge>
+    </PostHogProvider>
+  );
 }
 
 /** The nearest provider's client, or none. */
 export function useAnalyticsSdkClient(): AnalyticsClient | undefined {
-  return (usePostHog() as unknown as AnalyticsClient | undefined) ?? undefined;
+  return useContext(ClientContext);
 }

@@ -3,12 +3,12 @@ import { Appearance, Brand, Country, Language } from "@/core/enums";
 import { API } from "./api";
 import { setFetch } from "./http";
 import { type ApiProps, pickOnlyAPIProps } from "./settings";
-import { fakeFetch, json, type SentRequest } from "./testing";
+import { CLIENT_INFO, fakeBackend, fakeFetch, json } from "./testing";
 import { setupGetAccessToken, tokenUrl } from "./token";
 import { trackEvent } from "./trackEvent";
 
 const contextProps = {
-  clientInfo: { versionString: "Trevaro-android/12.1.19 (Pixel 8; 15)" },
+  clientInfo: { versionString: CLIENT_INFO.versionString },
   brand: Brand.TREVARO,
   country: Country.SWEDEN,
   language: Language.SWEDISH,
@@ -20,20 +20,8 @@ const contextProps = {
   appearance: Appearance.LIGHT,
 };
 
-const isTokenRequest = (request: SentRequest) => request.url === "https://api.test/api/token";
-
-/** A backend whose token endpoint hands out "access-1", "access-2", ... */
-function backend() {
-  let issued = 0;
-  const fetchImpl = fakeFetch((request) =>
-    isTokenRequest(request) ? json({ access_token: `access-${++issued}` }) : json({ ok: true }),
-  );
-  setFetch(fetchImpl);
-  return {
-    tokenRequests: () => fetchImpl.requests.filter(isTokenRequest),
-    apiRequests: () => fetchImpl.requests.filter((request) => !isTokenRequest(request)),
-  };
-}
+/** The fake backend with every other call answered `{ ok: true }`. */
+const backend = () => fakeBackend(() => json({ ok: true }));
 
 afterEach(() => setFetch(undefined));
 
@@ -67,7 +55,7 @@ describe("API.update", () => {
     await next.user.getPayouts();
 
     expect(server.tokenRequests()).toHaveLength(before + 1);
-    const [fromOld, fromNew] = server.apiRequests();
+    const [fromOld, fromNew] = server.requests();
     expect(fromOld.headers).toMatchObject({ "Accept-Language": "en", Authorization: `Bearer access-${before + 1}` });
     expect(fromNew.headers).toMatchObject({ "Accept-Language": "en", Authorization: `Bearer access-${before + 1}` });
   });
@@ -83,7 +71,7 @@ describe("API.update", () => {
     expect([old.isLoggedIn, next.isLoggedIn]).toEqual([false, false]);
     await old.user.getPayouts();
     await next.user.getPayouts();
-    expect(server.apiRequests().map((request) => request.headers.Authorization)).toEqual([undefined, undefined]);
+    expect(server.requests().map((request) => request.headers.Authorization)).toEqual([undefined, undefined]);
   });
 
   it("keeps only the seven settings", () => {

@@ -5,7 +5,7 @@ import { Brand, Country, Language } from "@/core/enums";
 import { API } from "./api";
 import { ApiError } from "./errors";
 import { setFetch } from "./http";
-import { nodeFetch, sendJson, type ServerRequest, startServer } from "./testing";
+import { CLIENT_INFO, nodeFetch, sendJson, type ServerRequest, startServer } from "./testing";
 
 jest.mock("@/core/settings", () => {
   const { settingsFromEnv } = jest.requireActual("@/core/settings/schema");
@@ -16,7 +16,7 @@ const SECRET = "c2VjcmV0LXNlY3JldC1zZWNyZXQtc2VjcmV0LTEyMzQ=";
 const realFetch = nodeFetch();
 
 const apiProps = (origin: string) => ({
-  clientInfo: { versionString: "Trevaro-android/12.1.19 (Pixel 8; 15)" },
+  clientInfo: { versionString: CLIENT_INFO.versionString },
   brand: Brand.TREVARO,
   country: Country.SWEDEN,
   language: Language.SWEDISH,

@@ -5,9 +5,9 @@ import { type DeprecationData, DeprecationObservable, deprecationState } from ".
 import { ApiError } from "./errors";
 import { setFetch } from "./http";
 import type { ApiLocation, ApiProps, GetAccessToken } from "./settings";
-import { fakeFetch, json, type Responder } from "./testing";
+import { CLIENT_INFO, fakeFetch, json, type Responder } from "./testing";
 
-const clientInfo = { versionString: "Trevaro-android/12.1.19 (Pixel 8; 15)" };
+const clientInfo = { versionString: CLIENT_INFO.versionString };
 const malmo: ApiLocation = { position: { latitude: 55.605, longitude: 13.0038 }, country: Country.SWEDEN };
 const oslo: ApiLocation = { position: { latitude: 59.9139, longitude: 10.7522 }, country: Country.NORWAY };
 

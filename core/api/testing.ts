@@ -7,6 +7,7 @@ import { Brand, Country, Language } from "@/core/enums";
 import { API } from "./api";
 import { type Fetch, setFetch } from "./http";
 import type { ApiProps } from "./settings";
+import type { CurrentUser } from "./types";
 
 /**
  * Node's own HTTP client (undici) for tests that talk to a real server. The jest
@@ -123,8 +124,24 @@ export function sentBody(request: SentRequest): unknown {
   return request.headers["Content-Type"] === "application/json" ? JSON.parse(request.body) : request.body;
 }
 
+/** The client description of the test device, as the start-up builds it. */
+export const CLIENT_INFO = {
+  version: "12.1.19",
+  model: "Pixel 8",
+  osVersion: "15",
+  platform: "android",
+  versionString: "Trevaro-android/12.1.19 (Pixel 8; 15)",
+} as const;
+
+/** What the device reads of itself for that description. */
+export const DEVICE_INFO = {
+  appVersion: CLIENT_INFO.version,
+  modelName: CLIENT_INFO.model,
+  osVersion: CLIENT_INFO.osVersion,
+};
+
 export const TEST_API_PROPS: ApiProps = {
-  clientInfo: { versionString: "Trevaro-android/12.1.19 (Pixel 8; 15)" },
+  clientInfo: { versionString: CLIENT_INFO.versionString },
   brand: Brand.TREVARO,
   country: Country.SWEDEN,
   language: Language.SWEDISH,
@@ -133,21 +150,39 @@ export const TEST_API_PROPS: ApiProps = {
   refreshToken: null,
 };
 
-const TOKEN_URL = "https://api.test/api/token";
+const pathOf = (request: SentRequest) => new URL(request.url).pathname;
+// The exchange of a refresh token; a sign-in goes to the same path with the query.
+const isTokenRequest = (request: SentRequest) => request.url.endsWith("/api/token");
+const isCurrentUserRead = (request: SentRequest) =>
+  request.method === "GET" && pathOf(request) === "/api/v1/account/current";
+
+type BackendOptions = Partial<ApiProps> & {
+  /** The current-user answer; without it that call gets `respond` too. */
+  user?: CurrentUser;
+};
 
 /**
- * An `API` on a fake backend: the token endpoint issues "access-1", every other
- * request gets `respond`. `requests` leaves the token requests out.
+ * The fake backend of the tests, installed as `fetch`: the token endpoint issues
+ * "access-1", "access-2", ..., the current-user read answers `user` when given, and
+ * every other request gets `respond`. `api` is an `API` on the test props with `changes`;
+ * `requests` leaves the token requests out.
  */
-export function fakeBackend(respond: Responder, changes: Partial<ApiProps> = {}) {
-  const fetchImpl = fakeFetch((request) =>
-    request.url === TOKEN_URL ? json({ access_token: "access-1" }) : respond(request),
-  );
+export function fakeBackend(respond: Responder = () => json(null), { user, ...changes }: BackendOptions = {}) {
+  let issued = 0;
+  const fetchImpl = fakeFetch((request) => {
+    if (isTokenRequest(request)) return json({ access_token: `access-${++issued}` });
+    if (user !== undefined && isCurrentUserRead(request)) return json(user);
+    return respond(request);
+  });
   setFetch(fetchImpl);
+  let api: API | undefined;
   return {
-    api: new API({ ...TEST_API_PROPS, ...changes }),
-    requests: () => fetchImpl.requests.filter((request) => request.url !== TOKEN_URL),
-    tokenRequests: () => fetchImpl.requests.filter((request) => request.url === TOKEN_URL),
+    get api() {
+      api ??= new API({ ...TEST_API_PROPS, ...changes });
+      return api;
+    },
+    requests: () => fetchImpl.requests.filter((request) => !isTokenRequest(request)),
+    tokenRequests: () => fetchImpl.requests.filter(isTokenRequest),
     all: () => fetchImpl.requests,
   };
 }

@@ -46,9 +46,7 @@ describe("device locale", () => {
     jest.mocked(useCalendars).mockReturnValue([calendar("Europe/Stockholm"), calendar("UTC")]);
     expect(renderHook(() => useDeviceTimezone()).result.current).toBe("Europe/Stockholm");
     jest.mocked(useCalendars).mockReturnValue([calendar(null)]);
-    jest.spyOn(console, "error").mockImplementation(() => {});
     expect(() => renderHook(() => useDeviceTimezone())).toThrow("Timezone is not defined");
-    jest.mocked(console.error).mockRestore();
   });
 });
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import { Linking } from "react-native";
 
 import { type DeprecationData, deprecationState } from "@/core/api";
-import { renderWithHosts } from "@/ui/renderWithHosts";
+import { renderWithHosts } from "@/testing/hosts";
 
 import { setCaptureException } from "./crashReport";
 import { DeprecationWarning, openDeprecationLink } from "./DeprecationWarning";

@@ -1,26 +1,18 @@
 import NetInfo from "@react-native-community/netinfo";
-import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { act, fireEvent, renderRouter, screen } from "expo-router/testing-library";
 import { Stack } from "expo-router";
-import type { ReactNode } from "react";
 import { Text } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
-import { TamaguiProvider } from "tamagui";
 
-import { setFetch } from "@/core/api";
-import { json } from "@/core/api/testing";
-import { Language } from "@/core/enums";
-import { UserContextProvider } from "@/core/userContext";
+import { type CurrentUser, setFetch } from "@/core/api";
+import { fakeBackend, json } from "@/core/api/testing";
 import { userContextSaved } from "@/core/userContext/UserContext";
-import { contextProps, fakeBackend } from "@/core/userContext/testing";
-import { TranslationsProvider } from "@/translations";
+import { hosts, PHONE_METRICS } from "@/testing/hosts";
 import en from "@/translations/catalogues/en.json";
-import { config } from "@/ui";
 
 import { ErrorsBanner } from "./ErrorsBanner";
 import { useErrorContext } from "./errorStore";
 
-const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
 const OFFLINE = en.ERROR_HANDLING.NETWORK_UNAVAILABLE.DESCRIPTION;
 const VACATION = en.GLOBAL.VACATION_MODE_IS_ACTIVE;
 
@@ -32,34 +24,18 @@ function setReachable(isInternetReachable: boolean | null) {
 }
 
 function renderBanner({ snooze = null }: { snooze?: unknown } = {}) {
-  fakeBackend((request) => {
-    if (request.url.includes("/v4/my/snoozes")) return json(snooze ? [snooze] : []);
-    if (request.url.includes("/v1/account/current")) return json({ customer: { id: 1 } });
-    return json([]);
+  fakeBackend((request) => json(request.url.includes("/v4/my/snoozes") && snooze ? [snooze] : []), {
+    user: { customer: { id: 1 } } as CurrentUser,
   });
-  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-  const props = { ...contextProps, language: Language.ENGLISH };
-  function Hosts({ children }: { children: ReactNode }) {
-    return (
-      <QueryClientProvider client={queryClient}>
-        <UserContextProvider initialProps={props}>
-          <TranslationsProvider initialTranslations={en}>
-            <TamaguiProvider config={config} defaultTheme="light">
-              {children}
-            </TamaguiProvider>
-          </TranslationsProvider>
-        </UserContextProvider>
-      </QueryClientProvider>
-    );
-  }
+  const { wrapper, queryClient } = hosts({ signedIn: true });
   const Layout = () => (
-    <SafeAreaProvider initialMetrics={METRICS}>
+    <SafeAreaProvider initialMetrics={PHONE_METRICS}>
       <ErrorsBanner />
       <Stack screenOptions={{ headerShown: false }} />
     </SafeAreaProvider>
   );
   const Page = () => <Text>page</Text>;
-  const view = renderRouter({ _layout: Layout, index: Page, user: Page }, { initialUrl: "/", wrapper: Hosts });
+  const view = renderRouter({ _layout: Layout, index: Page, user: Page }, { initialUrl: "/", wrapper });
   return { view, queryClient };
 }
 

@@ -3,13 +3,14 @@ import { act, fireEvent, renderHook, screen, waitFor } from "@testing-library/re
 import { BackHandler } from "react-native";
 
 import { ApiError, RequestTimeoutError } from "@/core/api";
+import { renderHookOnErrorRoad } from "@/testing/hosts";
 
 import { setCaptureException } from "./crashReport";
 import { useErrorAlert } from "./errorAlert";
 import { useGetErrorProps } from "./errorProps";
 import { formatErrorMessage } from "./formatErrorMessage";
 import { useDefaultErrorHandler, useGlobalErrorHandler } from "./handlers";
-import { renderHookWithHosts, resetErrorStore, shownDialogTitle } from "./testing";
+import { resetErrorStore, shownDialogTitle } from "./testing";
 import { useAsyncCallback } from "./useAsync";
 
 const reported = jest.fn();
@@ -102,7 +103,7 @@ describe("getErrorProps", () => {
     ],
   ])("%s", async (_name, error, online, expected) => {
     setOnline(online);
-    const { result } = renderHookWithHosts(() => useGetErrorProps());
+    const { result } = renderHookOnErrorRoad(() => useGetErrorProps());
     await expect(result.current(error)).resolves.toEqual(expected);
   });
 });
@@ -114,7 +115,7 @@ describe("useAsyncCallback", () => {
     const work = jest.fn(async (_id: string, _count: number): Promise<string> => {
       throw failure;
     });
-    const { result } = renderHookWithHosts(() => useAsyncCallback(work, []));
+    const { result } = renderHookOnErrorRoad(() => useAsyncCallback(work, []));
     let outcome: Promise<unknown> = Promise.resolve();
     act(() => {
       outcome = result.current.execute("a", 1).catch((error: unknown) => error);
@@ -144,7 +145,7 @@ describe("useAsyncCallback", () => {
     const work = jest.fn(async () => {
       throw new Error("kaput");
     });
-    const { result } = renderHookWithHosts(() => useAsyncCallback(work, []));
+    const { result } = renderHookOnErrorRoad(() => useAsyncCallback(work, []));
     let outcome: Promise<unknown> = Promise.resolve();
     act(() => {
       outcome = result.current.execute().catch((error: unknown) => error);
@@ -160,7 +161,7 @@ describe("useAsyncCallback", () => {
     setOnline(false);
     const failure = new TypeError("Network request failed");
     const onError = jest.fn();
-    const { result } = renderHookWithHosts(() =>
+    const { result } = renderHookOnErrorRoad(() =>
       useAsyncCallback(
         async () => {
           throw failure;
@@ -181,7 +182,7 @@ describe("useAsyncCallback", () => {
   });
 
   it("keeps the result and hands it back", async () => {
-    const { result } = renderHookWithHosts(() => useAsyncCallback(async (n: number) => n * 2, []));
+    const { result } = renderHookOnErrorRoad(() => useAsyncCallback(async (n: number) => n * 2, []));
     await act(async () => {
       await expect(result.current.execute(21)).resolves.toBe(42);
     });
@@ -191,7 +192,7 @@ describe("useAsyncCallback", () => {
   });
 
   it("makes execute again only when a dependency changes", () => {
-    const { result, rerender } = renderHookWithHosts(() => useAsyncCallback(async () => 1, [1]));
+    const { result, rerender } = renderHookOnErrorRoad(() => useAsyncCallback(async () => 1, [1]));
     const first = result.current.execute;
     rerender({});
     expect(result.current.execute).toBe(first);
@@ -200,7 +201,7 @@ describe("useAsyncCallback", () => {
 
 describe("error dialog", () => {
   it("a second request waits until the first is answered", async () => {
-    const { result } = renderHookWithHosts(() => useErrorAlert());
+    const { result } = renderHookOnErrorRoad(() => useErrorAlert());
     let first: Promise<unknown> = Promise.resolve();
     let second: Promise<unknown> = Promise.resolve();
     act(() => {
@@ -223,7 +224,7 @@ describe("error dialog", () => {
       listeners.push(handler);
       return { remove: () => listeners.splice(listeners.indexOf(handler), 1) };
     });
-    const { result } = renderHookWithHosts(() => useErrorAlert());
+    const { result } = renderHookOnErrorRoad(() => useErrorAlert());
     let answer: Promise<unknown> = Promise.resolve();
     act(() => {
       answer = result.current({ title: "Offline", description: "x", retriable: true });
@@ -236,7 +237,7 @@ describe("error dialog", () => {
   });
 
   it("useDefaultErrorHandler shows the server message under the generic title, OK only", async () => {
-    const { result } = renderHookWithHosts(() => useDefaultErrorHandler());
+    const { result } = renderHookOnErrorRoad(() => useDefaultErrorHandler());
     act(() => result.current(new ApiError("raw", { messagesToUser: { title: "", msg: "Dates taken" } })));
     await screen.findByText("Something went wrong");
     expect(screen.getByText("Dates taken")).toBeTruthy();
@@ -245,7 +246,7 @@ describe("error dialog", () => {
   });
 
   it("useGlobalErrorHandler shows nothing for none and waits for the close otherwise", async () => {
-    const { result } = renderHookWithHosts(() => useGlobalErrorHandler());
+    const { result } = renderHookOnErrorRoad(() => useGlobalErrorHandler());
     await act(() => result.current(undefined));
     expect(shownDialogTitle()).toBeNull();
     let done = false;
@@ -259,7 +260,6 @@ describe("error dialog", () => {
   });
 
   it("useErrorAlert fails outside the provider", () => {
-    jest.spyOn(console, "error").mockImplementation(() => {});
     expect(() => renderHook(() => useErrorAlert())).toThrow(
       "useErrorAlert must be used within a ErrorHandlingProvider",
     );

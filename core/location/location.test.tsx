@@ -3,13 +3,14 @@ import { act, fireEvent, renderHook, screen, waitFor } from "@testing-library/re
 import * as ExpoLocation from "expo-location";
 
 import { ApiError, setFetch } from "@/core/api";
-import { answer, fakeFetch, json, type Responder } from "@/core/api/testing";
+import { answer, fakeBackend, json } from "@/core/api/testing";
 import { setCaptureException } from "@/core/errors";
-import { renderHookWithHosts, resetErrorStore } from "@/core/errors/testing";
+import { resetErrorStore } from "@/core/errors/testing";
 import { Appearance, Brand, Country } from "@/core/enums";
-import { type Location, storage } from "@/core/storage";
+import { type Location, MAX_STORED_TEXT_LENGTH, storage } from "@/core/storage";
 import { useUpdateUserContext, useUserContext } from "@/core/userContext";
 import { userContextSaved } from "@/core/userContext/UserContext";
+import { renderHookOnErrorRoad } from "@/testing/hosts";
 
 import { useCurrentLocation, useUpdateCurrentLocation } from "./currentLocation";
 import { UserPositionError, UserPositionPermissionError } from "./errors";
@@ -30,14 +31,6 @@ setCaptureException(() => {});
 const BASE = "https://api.example.test/";
 const stockholm = { position: { latitude: 59.33, longitude: 18.07 }, name: "Stockholm", country: Country.SWEDEN };
 
-function backend(respond: Responder) {
-  const fetchImpl = fakeFetch((request) =>
-    request.url.endsWith("/api/token") ? json({ access_token: "a" }) : respond(request),
-  );
-  setFetch(fetchImpl);
-  return fetchImpl;
-}
-
 afterEach(async () => {
   resetErrorStore();
   await userContextSaved();
@@ -46,14 +39,14 @@ afterEach(async () => {
 
 describe("getLocationFromIp", () => {
   it("asks for the phone's own address with the brand, outside the request pipeline", async () => {
-    const fetchImpl = backend(() => json(stockholm));
+    const backend = fakeBackend(() => json(stockholm));
     await expect(getLocationFromIp({ coreBaseUrl: BASE, brand: Brand.TREVARO })).resolves.toEqual({
       ...stockholm,
       isCurrentPosition: false,
       isUserSelectedLocation: false,
     });
-    expect(fetchImpl.requests).toHaveLength(1);
-    const [request] = fetchImpl.requests;
+    expect(backend.all()).toHaveLength(1);
+    const [request] = backend.all();
     expect(request.url).toBe("https://api.example.test/api/v4/locations/ip-lookup/current?brand=trevaro");
     expect(request.method).toBe("GET");
     expect(request.headers).toEqual({});
@@ -67,12 +60,12 @@ describe("getLocationFromIp", () => {
     ["an answer with a position out of range", json({ ...stockholm, position: { latitude: 91, longitude: 0 } })],
     ["a JSON null", json(null)],
   ])("%s gives none", async (_name, response) => {
-    backend(() => response);
+    fakeBackend(() => response);
     await expect(getLocationFromIp({ coreBaseUrl: BASE, brand: Brand.OSTRELL })).resolves.toBeNull();
   });
 
   it("passes other failures on", async () => {
-    backend(() => json({ error: { code: "BOOM" } }, 500));
+    fakeBackend(() => json({ error: { code: "BOOM" } }, 500));
     await expect(getLocationFromIp({ coreBaseUrl: BASE, brand: Brand.OSTRELL })).rejects.toBeInstanceOf(ApiError);
   });
 });
@@ -174,6 +167,25 @@ describe("recent places", () => {
   });
 
   it.each([
+    ["reads the list again before the add", 1, ["a", "old"]],
+    ["leaves the stored list alone while it still cannot be read", 2, ["old"]],
+  ])("after a failed read, %s", async (_, failedReads, names) => {
+    await storage.setItem("recentLocations", [place("old")]);
+    for (let read = 0; read < failedReads; read++) {
+      jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error("disk error"));
+    }
+    const { result } = await mounted();
+    await act(() => result.current.addToRecentLocations(place("a")));
+    expect((await stored()).map(({ name }) => name)).toEqual(names);
+  });
+
+  it("caps a long place name before it stores it", async () => {
+    const { result } = await mounted();
+    await act(() => result.current.addToRecentLocations(place("x".repeat(5000))));
+    expect((await stored())[0].name).toBe("x".repeat(MAX_STORED_TEXT_LENGTH));
+  });
+
+  it.each([
     [
       "a damaged list keeps the entries that pass",
       [place("a"), { ...place("b"), country: undefined }, "x", place("c")],
@@ -190,8 +202,8 @@ describe("recent places", () => {
 describe("useCurrentLocation", () => {
   it("looks up again with each new context; a failure shows the dialog and keeps the last place", async () => {
     let fail = false;
-    backend(() => (fail ? json({ error: { code: "IP_LOOKUP_DOWN" } }, 500) : json(stockholm)));
-    const { result } = renderHookWithHosts(() => ({ current: useCurrentLocation(), update: useUpdateUserContext() }));
+    fakeBackend(() => (fail ? json({ error: { code: "IP_LOOKUP_DOWN" } }, 500) : json(stockholm)));
+    const { result } = renderHookOnErrorRoad(() => ({ current: useCurrentLocation(), update: useUpdateUserContext() }));
     await waitFor(() =>
       expect(result.current.current).toEqual({ ...stockholm, isCurrentPosition: true, isUserSelectedLocation: false }),
     );
@@ -208,8 +220,8 @@ describe("useUpdateCurrentLocation", () => {
     ["a place", () => json(stockholm), { ...stockholm, isCurrentPosition: true, isUserSelectedLocation: false }],
     ["none", () => json({}, 404), null],
   ])("writes %s into the user context", async (_name, respond, expected) => {
-    backend(respond);
-    const { result } = renderHookWithHosts(() => ({ update: useUpdateCurrentLocation(), ctx: useUserContext() }));
+    fakeBackend(respond);
+    const { result } = renderHookOnErrorRoad(() => ({ update: useUpdateCurrentLocation(), ctx: useUserContext() }));
     await act(() => result.current.update());
     await waitFor(() => expect(result.current.ctx.location).toEqual(expected));
   });

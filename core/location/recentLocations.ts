@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 
-import { type Location, parseLocation, storage } from "@/core/storage";
+import { capTexts, type Location, parseLocation, storage } from "@/core/storage";
 
 const RECENT_LOCATIONS_KEY = "recentLocations";
 const MAX_RECENT_LOCATIONS = 5;
@@ -24,31 +24,39 @@ const samePlace = (a: Location, b: Location) =>
 /** A place the user may add; the current position, or one without a position, is never kept. */
 export type RecentLocationInput = Omit<Location, "position"> & { position?: Location["position"] | null };
 
-/** The places the user picked before, newest first; each add works on the list the previous one left. */
+/** The stored list, or null when it could not be read. */
+const readRecentLocations = () => getRecentLocations().catch(() => null);
+
+/**
+ * The places the user picked before, newest first; each add works on the list the previous one left.
+ * A list that could not be read is read again before an add, and left alone while it still cannot be.
+ */
 export function useRecentLocations() {
   const [recentLocations, setRecentLocations] = useState<Location[]>([]);
-  const latest = useRef<Promise<Location[]> | null>(null);
+  const latest = useRef<Promise<Location[] | null> | null>(null);
 
   useEffect(() => {
-    const read = getRecentLocations().catch(() => []);
+    const read = readRecentLocations();
     latest.current ??= read;
     void read.then((list) => {
-      if (latest.current === read) setRecentLocations(list);
+      if (latest.current === read && list) setRecentLocations(list);
     });
   }, []);
 
   const addToRecentLocations = useCallback(async (place: RecentLocationInput): Promise<void> => {
     if (place.isCurrentPosition || !place.position) return;
-    const location = { ...place, position: place.position };
-    latest.current ??= getRecentLocations().catch(() => []);
-    const step = latest.current.then((list) =>
-      list.some((entry) => samePlace(entry, location))
+    const location = capTexts({ ...place, position: place.position });
+    latest.current ??= readRecentLocations();
+    const step = latest.current.then(async (known) => {
+      const list = known ?? (await readRecentLocations());
+      if (!list) return { list, changed: false };
+      return list.some((entry) => samePlace(entry, location))
         ? { list, changed: false }
-        : { list: [location, ...list].slice(0, MAX_RECENT_LOCATIONS), changed: true },
-    );
+        : { list: [location, ...list].slice(0, MAX_RECENT_LOCATIONS), changed: true };
+    });
     latest.current = step.then(({ list }) => list);
     const { list, changed } = await step;
-    if (!changed) return;
+    if (!list || !changed) return;
     setRecentLocations(list);
     await storage.setItem(RECENT_LOCATIONS_KEY, list);
   }, []);

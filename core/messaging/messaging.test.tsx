@@ -1,14 +1,14 @@
-import { notifyManager, QueryClient, QueryClientProvider } from "@tanstack/react-query";
+import { notifyManager } from "@tanstack/react-query";
 import { act, render, renderHook, waitFor } from "@testing-library/react-native";
 import type { ReactNode } from "react";
-import { TamaguiProvider } from "tamagui";
 
-import { json } from "@/core/api/testing";
+import type { CurrentUser } from "@/core/api";
+import { fakeBackend } from "@/core/api/testing";
 import { captureException, setUser } from "@/core/crash";
 import { Brand, CoreBase, Language } from "@/core/enums";
-import { type UserContextProps, UserContextProvider, useUpdateUserContext } from "@/core/userContext";
-import { contextProps, fakeBackend } from "@/core/userContext/testing";
-import { config } from "@/ui";
+import { type UserContextProps, useUpdateUserContext } from "@/core/userContext";
+import { contextProps } from "@/core/userContext/testing";
+import { hosts, newQueryClient } from "@/testing/hosts";
 
 import { ArticleType } from "./articles";
 import { IdentifyUserForExceptions } from "./IdentifyUserForExceptions";
@@ -17,14 +17,6 @@ import { messaging } from "./sdk";
 
 // Query notifications run at once, inside the act() of what caused them.
 notifyManager.setScheduler((callback) => callback());
-
-const queryClients: QueryClient[] = [];
-function newQueryClient(): QueryClient {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
-  queryClients.push(client);
-  return client;
-}
-afterEach(() => queryClients.splice(0).forEach((client) => client.clear()));
 
 jest.mock("@/core/crash", () => ({ captureException: jest.fn(), setUser: jest.fn() }));
 jest.mock("./sdk", () => {
@@ -69,18 +61,13 @@ function callLog(): unknown[][] {
 }
 
 function renderProvider(props: Partial<UserContextProps>, user: Record<string, unknown> = customer) {
-  fakeBackend((request) => (request.url.includes("/v1/account/current") ? json({ customer: user }) : json(null)));
-  const initialProps = { ...contextProps, ...props };
-  const queryClient = newQueryClient();
+  fakeBackend(undefined, { user: { customer: user } as CurrentUser });
+  const { wrapper: Hosts } = hosts({ queryClient: newQueryClient(), context: { ...contextProps, ...props } });
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <TamaguiProvider config={config} defaultTheme="light">
-      <QueryClientProvider client={queryClient}>
-        <UserContextProvider initialProps={initialProps}>
-          <IdentifyUserForExceptions />
-          <IntercomProvider>{children}</IntercomProvider>
-        </UserContextProvider>
-      </QueryClientProvider>
-    </TamaguiProvider>
+    <Hosts>
+      <IdentifyUserForExceptions />
+      <IntercomProvider>{children}</IntercomProvider>
+    </Hosts>
   );
   return renderHook(() => ({ update: useUpdateUserContext(), intercom: useIntercom() }), { wrapper });
 }
@@ -180,13 +167,9 @@ describe("useIntercom", () => {
 
 it("shows nothing of its own", () => {
   fakeBackend();
-  const queryClient = newQueryClient();
   const { toJSON } = render(
-    <QueryClientProvider client={queryClient}>
-      <UserContextProvider initialProps={{ ...contextProps, refreshToken: null }}>
-        <IdentifyUserForExceptions />
-      </UserContextProvider>
-    </QueryClientProvider>,
+    <IdentifyUserForExceptions />,
+    hosts({ context: { language: contextProps.language }, metrics: null }),
   );
   expect(toJSON()).toBeNull();
   expect(setUser).toHaveBeenCalledWith(null);

@@ -118,7 +118,6 @@ describe("useDynamicLink", () => {
 
 describe("useOrderIdParam in a route", () => {
   it("throws for an invalid id so the route's error screen shows it", () => {
-    jest.spyOn(console, "error").mockImplementation(() => {});
     expect(() => renderRouter(routes, { initialUrl: "/rentals/abc" })).toThrow("Invalid order ID: abc");
   });
 });

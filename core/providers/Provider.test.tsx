@@ -7,7 +7,7 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 import { useThemeName } from "tamagui";
 
 import { type CurrentUser, setFetch } from "@/core/api";
-import { json } from "@/core/api/testing";
+import { fakeBackend, json } from "@/core/api/testing";
 import { Appearance, Brand, Language } from "@/core/enums";
 import { useErrorAlert } from "@/core/errors";
 import { useIntercom } from "@/core/messaging";
@@ -15,7 +15,7 @@ import { cacheKeys } from "@/core/queries";
 import { SocketContext } from "@/core/socket";
 import { useUserContext } from "@/core/userContext";
 import { userContextSaved } from "@/core/userContext/UserContext";
-import { contextProps, fakeBackend } from "@/core/userContext/testing";
+import { contextProps } from "@/core/userContext/testing";
 import { useMobileMenuContext } from "@/features/item";
 import { useLoginModal } from "@/features/signin";
 import { useTranslate } from "@/translations";

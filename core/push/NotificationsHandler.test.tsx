@@ -1,26 +1,19 @@
-import { notifyManager, QueryClient } from "@tanstack/react-query";
+import { notifyManager } from "@tanstack/react-query";
 import { act, fireEvent, render, waitFor } from "@testing-library/react-native";
 import { Pressable, Text } from "react-native";
 
-import { json } from "@/core/api/testing";
+import { fakeBackend, json } from "@/core/api/testing";
 import { type UserContextProps, useUpdateUserContext } from "@/core/userContext";
-import { contextProps, fakeBackend } from "@/core/userContext/testing";
+import { contextProps } from "@/core/userContext/testing";
+import { hosts, newQueryClient } from "@/testing/hosts";
 
 import { NotificationsHandler } from "./NotificationsHandler";
 import { push, type PushResponse, useLastResponse } from "./sdk";
-import { PushHosts, tap } from "./testing";
+import { tap } from "./testing";
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), setParams: jest.fn(), back: jest.fn(), dismiss: jest.fn() };
 // Query notifications run at once, inside the act() of what caused them.
 notifyManager.setScheduler((callback) => callback());
-
-const queryClients: QueryClient[] = [];
-function newQueryClient(): QueryClient {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
-  queryClients.push(client);
-  return client;
-}
-afterEach(() => queryClients.splice(0).forEach((client) => client.clear()));
 
 jest.mock("expo-router", () => ({ useRouter: () => mockRouter, usePathname: () => "/" }));
 jest.mock("@/core/crash", () => ({ captureException: jest.fn() }));
@@ -58,10 +51,11 @@ function renderHandler(props: Partial<UserContextProps> = {}, notifications: unk
   fakeBackend((request) => json(request.url.includes("/v1/notifications") ? notifications : null));
   const queryClient = newQueryClient();
   return render(
-    <PushHosts queryClient={queryClient} initialProps={{ ...contextProps, ...props }}>
+    <>
       <SignOut />
       <NotificationsHandler />
-    </PushHosts>,
+    </>,
+    hosts({ queryClient, errorRoad: true, context: { ...contextProps, ...props } }),
   );
 }
 

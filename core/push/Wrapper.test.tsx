@@ -3,17 +3,17 @@ import { act, renderHook, waitFor } from "@testing-library/react-native";
 import type { ReactNode } from "react";
 import { AppState, type AppStateStatus } from "react-native";
 
-import { json, sentBody } from "@/core/api/testing";
+import { fakeBackend, json, sentBody } from "@/core/api/testing";
 import { captureException } from "@/core/crash";
 import { Appearance, Language } from "@/core/enums";
 import { setCaptureException } from "@/core/errors";
 import { resetErrorStore, shownDialogTitle } from "@/core/errors/testing";
 import { type UserContextProps, useUpdateUserContext } from "@/core/userContext";
-import { contextProps, fakeBackend } from "@/core/userContext/testing";
+import { contextProps } from "@/core/userContext/testing";
+import { hosts } from "@/testing/hosts";
 
 import { registerForPushNotificationsAsync } from "./registration";
 import { push } from "./sdk";
-import { PushHosts } from "./testing";
 import { Wrapper } from "./Wrapper";
 
 jest.mock("@/core/crash", () => ({ captureException: jest.fn() }));
@@ -36,16 +36,14 @@ let appStateListeners: ((state: AppStateStatus) => void)[] = [];
 
 function renderWrapper(initialProps: UserContextProps, respond?: Parameters<typeof fakeBackend>[0]) {
   const backend = fakeBackend(respond);
-  // A fresh props object: the provider resumes the context of one it has seen.
-  const props = { ...initialProps };
-  const queryClient = new QueryClient();
+  const { wrapper: Hosts } = hosts({ queryClient: new QueryClient(), errorRoad: true, context: initialProps });
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <PushHosts queryClient={queryClient} initialProps={props}>
+    <Hosts>
       <Wrapper getDeviceIdentifier={() => DEVICE_ID}>{children}</Wrapper>
-    </PushHosts>
+    </Hosts>
   );
   const hook = renderHook(() => useUpdateUserContext(), { wrapper });
-  const uploads = () => backend.apiRequests().filter((request) => request.url.includes("/device-info"));
+  const uploads = () => backend.requests().filter((request) => request.url.includes("/device-info"));
   return { ...hook, uploads };
 }
 

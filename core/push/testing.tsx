@@ -1,6 +1,4 @@
-// Test helpers: notifications and tap responses as the push platform hands them over, and the hosts.
-import { ErrorRoadHosts } from "@/core/errors/testing";
-
+// Test helpers: notifications and tap responses as the push platform hands them over.
 import type { PushNotification, PushResponse } from "./sdk";
 
 export const DEFAULT_ACTION_ID = "expo.modules.notifications.actions.DEFAULT";
@@ -23,6 +21,3 @@ export function pushNotification(
 export function tap(data: Record<string, unknown>, id = "n-1", actionIdentifier = DEFAULT_ACTION_ID): PushResponse {
   return { notification: pushNotification(data, id), actionIdentifier };
 }
-
-/** The providers the push pieces sit in: query cache, user context, texts, kit and error road. */
-export const PushHosts = ErrorRoadHosts;

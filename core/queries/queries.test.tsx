@@ -1,10 +1,11 @@
 import { act, screen, waitFor } from "@testing-library/react-native";
 
 import { setFetch } from "@/core/api";
-import { fakeFetch, json, type Responder, type SentRequest } from "@/core/api/testing";
+import { fakeBackend, json, type SentRequest } from "@/core/api/testing";
 import { setCaptureException } from "@/core/errors";
-import { newQueryClient, renderHookWithHosts, resetErrorStore } from "@/core/errors/testing";
+import { resetErrorStore } from "@/core/errors/testing";
 import { userContextSaved } from "@/core/userContext/UserContext";
+import { newQueryClient, renderHookOnErrorRoad } from "@/testing/hosts";
 
 import { useRefresh } from "./cache";
 import { cacheKeys } from "./cacheKeys";
@@ -28,15 +29,6 @@ const where = (request: SentRequest) => {
   return `${request.method} ${url.pathname}`;
 };
 
-const isToken = (request: SentRequest) => request.url.endsWith("/api/token");
-
-/** A fake backend: the token endpoint hands out access tokens, other calls get `respond`. */
-function fakeBackend(respond: Responder = () => json(null)) {
-  const fetchImpl = fakeFetch((request) => (isToken(request) ? json({ access_token: "access" }) : respond(request)));
-  setFetch(fetchImpl);
-  return { apiRequests: () => fetchImpl.requests.filter((request) => !isToken(request)) };
-}
-
 /** A response that the test hands out when it likes. */
 function deferred() {
   let resolve: (response: Response) => void = () => {};
@@ -53,7 +45,7 @@ afterEach(async () => {
 describe("read accessors", () => {
   it("personal queries send nothing while signed out", async () => {
     const backend = fakeBackend();
-    const { result } = renderHookWithHosts(
+    const { result } = renderHookOnErrorRoad(
       () => ({
         user: useUser(),
         snooze: useSnooze(TZ),
@@ -64,36 +56,36 @@ describe("read accessors", () => {
       { signedIn: false },
     );
     await act(async () => {});
-    expect(backend.apiRequests()).toEqual([]);
+    expect(backend.requests()).toEqual([]);
     expect(result.current.user.fetchStatus).toBe("idle");
     expect(result.current.block.hasBlocked).toBe(false);
   });
 
   it("signed in, they call their client", async () => {
     const backend = fakeBackend((request) => json(request.url.includes("favorite") ? { productListingIds: [] } : []));
-    const { result } = renderHookWithHosts(() => [useNotifications(), useFavorites()]);
+    const { result } = renderHookOnErrorRoad(() => [useNotifications(), useFavorites()]);
     await waitFor(() => expect(result.current.map((query) => query.status)).toEqual(["success", "success"]));
-    expect(backend.apiRequests().map(where)).toEqual(
+    expect(backend.requests().map(where)).toEqual(
       expect.arrayContaining([expect.stringMatching(/^GET .*notification/), expect.stringMatching(/^GET .*favorite/)]),
     );
   });
 
   it("an empty slug sends nothing unless the caller enables it", async () => {
     const backend = fakeBackend(() => json({ id: 1, slug: "x" }));
-    renderHookWithHosts(() => useProductListing(""));
+    renderHookOnErrorRoad(() => useProductListing(""));
     await act(async () => {});
-    expect(backend.apiRequests()).toEqual([]);
+    expect(backend.requests()).toEqual([]);
   });
 
   it("the caller's options win", async () => {
     const backend = fakeBackend(() => json([]));
     const initialData = { id: 5, name: "Tent" };
-    const { result } = renderHookWithHosts(() => ({
+    const { result } = renderHookOnErrorRoad(() => ({
       product: useMyProductById(5, { initialData, staleTime: Infinity }),
       products: useMyProducts({ enabled: false }),
     }));
     await act(async () => {});
-    expect(backend.apiRequests()).toEqual([]);
+    expect(backend.requests()).toEqual([]);
     expect(result.current.product.data).toBe(initialData);
   });
 
@@ -102,9 +94,9 @@ describe("read accessors", () => {
     ["with a position", { latitude: 59.3, longitude: 18.1 }, [18.1, 59.3]],
   ])("category listings %s", async (_name, position, tail) => {
     const backend = fakeBackend(() => json({ results: [] }));
-    const { queryClient } = renderHookWithHosts(() => useProductListingsByCategoryId({ categoryId: 2, position }));
-    await waitFor(() => expect(backend.apiRequests()).toHaveLength(1));
-    const query = new URL(backend.apiRequests()[0].url).searchParams;
+    const { queryClient } = renderHookOnErrorRoad(() => useProductListingsByCategoryId({ categoryId: 2, position }));
+    await waitFor(() => expect(backend.requests()).toHaveLength(1));
+    const query = new URL(backend.requests()[0].url).searchParams;
     expect(query.get("latitude")).toBe(position ? "59.3" : null);
     expect(query.get("longitude")).toBe(position ? "18.1" : null);
     const [key] = queryClient
@@ -116,7 +108,7 @@ describe("read accessors", () => {
 
   it("contact details stay fresh for seven days", async () => {
     fakeBackend(() => json({ contactInfo: {} }));
-    const { result, queryClient } = renderHookWithHosts(() => useStaticContactInfo());
+    const { result, queryClient } = renderHookOnErrorRoad(() => useStaticContactInfo());
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     const query = queryClient.getQueryCache().find({ queryKey: cacheKeys.staticContentCacheKey() });
     expect(query?.options).toMatchObject({ staleTime: 604_800_000 });
@@ -139,25 +131,25 @@ describe("optimistic writes", () => {
     const backend = fakeBackend((request) => (request.method === "POST" ? answer.promise : json([previous])));
     const queryClient = newQueryClient();
     queryClient.setQueryData(cacheKeys.snoozeCacheKey(TZ), previous);
-    const { result } = renderHookWithHosts(() => ({ snooze: useSnooze(TZ), create: useCreateSnooze() }), {
+    const { result } = renderHookOnErrorRoad(() => ({ snooze: useSnooze(TZ), create: useCreateSnooze() }), {
       queryClient,
     });
     act(() => result.current.create.mutate({ hours: 48, timezone: TZ }));
     await waitFor(() => expect(result.current.snooze.data).toEqual({ hours: 48, timezone: TZ }));
-    const readsBefore = backend.apiRequests().filter((request) => request.method === "GET").length;
+    const readsBefore = backend.requests().filter((request) => request.method === "GET").length;
     await act(async () => answer.resolve(json({ error: { code: "SNOOZE_FAILED" } }, 500)));
     await screen.findByText("Unknown error: SNOOZE_FAILED");
     await waitFor(() => expect(result.current.create.isError).toBe(true));
     expect(queryClient.getQueryData(cacheKeys.snoozeCacheKey(TZ))).toEqual(previous);
     // Settled: the key is fetched again.
     await waitFor(() =>
-      expect(backend.apiRequests().filter((request) => request.method === "GET").length).toBeGreaterThan(readsBefore),
+      expect(backend.requests().filter((request) => request.method === "GET").length).toBeGreaterThan(readsBefore),
     );
   });
 
   it("a failed snooze start on an empty key puts back none", async () => {
     fakeBackend((request) => (request.method === "POST" ? json({}, 500) : json([])));
-    const { result, queryClient } = renderHookWithHosts(() => useCreateSnooze(), { signedIn: true });
+    const { result, queryClient } = renderHookOnErrorRoad(() => useCreateSnooze(), { signedIn: true });
     await act(async () => {
       await result.current.mutateAsync({ hours: 1, timezone: "UTC" }).catch(() => {});
     });
@@ -168,24 +160,24 @@ describe("optimistic writes", () => {
     const backend = fakeBackend((request) =>
       request.method === "POST" ? json({ error: { code: "NOPE" } }, 500) : json({ isBlocked: false }),
     );
-    const { result } = renderHookWithHosts(() => useUserToUserBlockStatus(8));
+    const { result } = renderHookOnErrorRoad(() => useUserToUserBlockStatus(8));
     await waitFor(() => expect(result.current.isLoading).toBe(false));
     await act(async () => {
       await result.current.blockUser.mutateAsync("spam").catch(() => {});
     });
     expect(result.current.hasBlocked).toBe(false);
     expect(screen.queryByText("OK")).toBeNull();
-    expect(backend.apiRequests().filter((request) => request.method === "POST")).toHaveLength(1);
+    expect(backend.requests().filter((request) => request.method === "POST")).toHaveLength(1);
   });
 
   it("blocking an already blocked user sends nothing, yet writes and refetches", async () => {
     const backend = fakeBackend(() => json({ isBlocked: true }));
-    const { result } = renderHookWithHosts(() => useUserToUserBlockStatus(8));
+    const { result } = renderHookOnErrorRoad(() => useUserToUserBlockStatus(8));
     await waitFor(() => expect(result.current.hasBlocked).toBe(true));
     await act(async () => {
       await result.current.blockUser.mutateAsync("spam");
     });
-    const methods = backend.apiRequests().map((request) => request.method);
+    const methods = backend.requests().map((request) => request.method);
     expect(methods).toEqual(["GET", "GET"]);
   });
 
@@ -197,7 +189,7 @@ describe("optimistic writes", () => {
       serverBlocked = !request.url.includes("unblock");
       return json({});
     });
-    const { result } = renderHookWithHosts(() => useUserToUserBlockStatus(8));
+    const { result } = renderHookOnErrorRoad(() => useUserToUserBlockStatus(8));
     await waitFor(() => expect(result.current.isLoading).toBe(false));
     act(() => result.current.blockUser.mutate("spam"));
     await waitFor(() => expect(result.current.hasBlocked).toBe(true));
@@ -206,7 +198,7 @@ describe("optimistic writes", () => {
     await waitFor(() => expect(result.current.isLoading).toBe(false));
     await waitFor(() => expect(result.current.hasBlocked).toBe(false));
     expect(serverBlocked).toBe(false);
-    expect(backend.apiRequests().filter((request) => request.method === "POST")).toHaveLength(2);
+    expect(backend.requests().filter((request) => request.method === "POST")).toHaveLength(2);
   });
 });
 
@@ -216,7 +208,7 @@ describe("useRefresh", () => {
     const queryClient = newQueryClient();
     queryClient.setQueryData(cacheKeys.snoozeCacheKey("UTC"), null);
     queryClient.setQueryData(cacheKeys.snoozeCacheKey(TZ), null);
-    const { result, rerender } = renderHookWithHosts(() => useRefresh(cacheKeys.snoozeCacheKey(TZ)), { queryClient });
+    const { result, rerender } = renderHookOnErrorRoad(() => useRefresh(cacheKeys.snoozeCacheKey(TZ)), { queryClient });
     const first = result.current;
     rerender({});
     expect(result.current).toBe(first);

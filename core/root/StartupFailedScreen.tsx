@@ -12,6 +12,8 @@ export function StartupFailedScreen({ retrying, onRetry }: Props) {
       <Text style={styles.text}>Check your internet connection and try again.</Text>
       <Pressable
         accessibilityRole="button"
+        // The name stays while the spinner stands in for the text.
+        accessibilityLabel="Try again"
         accessibilityState={{ disabled: retrying, busy: retrying }}
         disabled={retrying}
         onPress={onRetry}

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
-import { Text } from "react-native";
+import { ActivityIndicator, Text } from "react-native";
 
 import { runStartupSetup, type StartupResult } from "@/core/startup";
 import { contextProps } from "@/core/userContext/testing";
@@ -48,6 +48,28 @@ describe("useStartApp", () => {
     expect(start).toHaveBeenCalledTimes(2);
     expect(screen.getByText("Try again")).toBeTruthy();
     expect(screen.getByRole("button")).toBeEnabled();
+  });
+
+  it("while the retry runs the button keeps its name with a spinner; failing again leaves the screen readable", async () => {
+    let fail!: (error: Error) => void;
+    const start = jest
+      .fn<Promise<StartupResult>, []>()
+      .mockRejectedValueOnce(new Error("offline"))
+      .mockImplementationOnce(() => new Promise((_resolve, reject) => (fail = reject)));
+    render(<Probe start={start} />);
+    await screen.findByText("The app could not start");
+
+    fireEvent.press(screen.getByRole("button", { name: "Try again" }));
+    const busy = screen.getByRole("button", { name: "Try again" });
+    expect(busy).toBeDisabled();
+    expect(busy).toBeBusy();
+    expect(screen.UNSAFE_getAllByType(ActivityIndicator)).toHaveLength(1);
+
+    await act(async () => fail(new Error("offline")));
+    expect(screen.getByText("The app could not start")).toBeTruthy();
+    expect(screen.getByText("Check your internet connection and try again.")).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Try again" })).toBeEnabled();
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
   });
 
   it("ends a start that never finishes on the failed screen at the deadline", async () => {

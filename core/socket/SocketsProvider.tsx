@@ -2,7 +2,8 @@ import { type ReactNode, useContext } from "react";
 
 import { useUserContext } from "@/core/userContext";
 
-import { SocketContext, useSocketInitialization } from "./useSocketInitialization";
+import { SocketContext } from "./context";
+import { useSocketInitialization } from "./useSocketInitialization";
 import type { TrevaroSocketClient } from "./TrevaroSocketClient";
 
 export function SocketsProvider({ children }: { children?: ReactNode }) {

@@ -6,7 +6,8 @@ export {
   type SocketContextSource,
 } from "./initSocketClient";
 export { SocketsProvider, useSocketClient } from "./SocketsProvider";
-export { SocketContext, type SocketValue, useSocketInitialization } from "./useSocketInitialization";
+export { SocketContext, type SocketValue } from "./context";
+export { useSocketInitialization } from "./useSocketInitialization";
 export type { SocketMessage } from "./message";
 export { parseSocketMessage } from "./message";
 // Types only: the client code loads on first need.

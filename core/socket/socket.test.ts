@@ -195,8 +195,6 @@ describe("socket start retries", () => {
 
 describe("useSocketClient", () => {
   it("fails outside the provider", () => {
-    jest.spyOn(console, "error").mockImplementation(() => undefined);
     expect(() => renderHook(() => useSocketClient())).toThrow("Context is not initialized");
-    jest.mocked(console.error).mockRestore();
   });
 });

@@ -1,13 +1,10 @@
-import { createContext, useEffect, useState } from "react";
+import { useEffect, useState } from "react";
 
+import type { SocketValue } from "./context";
 import { initSocketClient, type SocketContextSource } from "./initSocketClient";
 import type { TrevaroSocketClient } from "./TrevaroSocketClient";
 
-export type SocketValue = { socketClient: TrevaroSocketClient | undefined; isInitialized: boolean };
-
 const NOT_STARTED: SocketValue = { socketClient: undefined, isInitialized: false };
-
-export const SocketContext = createContext<SocketValue | undefined>(undefined);
 
 /** The socket client of the given context: one start per context object, closed when it is replaced. */
 export function useSocketInitialization(ctx: SocketContextSource): SocketValue {

@@ -2,9 +2,9 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import { getLocales } from "expo-localization";
 
 import { setFetch } from "@/core/api";
-import { answer, fakeFetch, json } from "@/core/api/testing";
+import { answer, CLIENT_INFO, fakeFetch, json } from "@/core/api/testing";
 import { Brand, CoreBase } from "@/core/enums";
-import { writeRefreshToken } from "@/core/storage";
+import { readRefreshToken, writeRefreshToken } from "@/core/storage";
 import { userContextSaved } from "@/core/userContext/UserContext";
 
 import { getUserContext } from "./getUserContext";
@@ -16,9 +16,7 @@ jest.mock("@/core/brand", () => ({
   },
 }));
 jest.mock("expo-localization", () => ({ getLocales: jest.fn(), useCalendars: jest.fn() }));
-jest.mock("./deviceInfo", () => ({
-  readDeviceInfo: () => ({ appVersion: "12.1.19", modelName: "Pixel 8", osVersion: "15" }),
-}));
+jest.mock("./deviceInfo", () => ({ readDeviceInfo: () => jest.requireActual("@/core/api/testing").DEVICE_INFO }));
 
 const stockholm = { position: { latitude: 59.33, longitude: 18.07 }, name: "Stockholm", country: "SE" };
 const boston = { position: { latitude: 42.36, longitude: -71.06 }, name: "Boston", country: "US" };
@@ -151,13 +149,7 @@ describe("getUserContext", () => {
       selectedDates: null,
       refreshToken: null,
       appearance: "light",
-      clientInfo: {
-        version: "12.1.19",
-        model: "Pixel 8",
-        osVersion: "15",
-        platform: "android",
-        versionString: "Trevaro-android/12.1.19 (Pixel 8; 15)",
-      },
+      clientInfo: CLIENT_INFO,
     });
     expect(lookups.map((request) => request.url)).toEqual([
       `${CoreBase.PRODUCTION}api/v4/locations/ip-lookup/current?brand=trevaro`,
@@ -169,11 +161,26 @@ describe("getUserContext", () => {
     expect(lookups[0].url.startsWith(`${CoreBase.STAGING}api/`)).toBe(true);
   });
 
-  it("takes the secure slot's refresh token, else one left in the stored record", async () => {
+  it("takes the secure slot's refresh token, else one left in the stored record, which moves to the slot", async () => {
     const record = { ...stored, refreshToken: "from-record" };
     expect((await start({ record, device: ["sv", "SE"] })).ctx.refreshToken).toBe("from-record");
+    await userContextSaved();
+    expect((await readRefreshToken()).token).toBe("from-record");
     await writeRefreshToken("from-slot");
     expect((await start({ record, device: ["sv", "SE"] })).ctx.refreshToken).toBe("from-slot");
+  });
+
+  it.each([
+    ["a read error", new Error("Could not read the row")],
+    ["a row too large for the store", new Error("Row too big to fit into CursorWindow")],
+  ])("starts as a first start when the stored record gives %s", async (_, failure) => {
+    jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(failure);
+    const warn = jest.spyOn(console, "warn").mockImplementation(() => undefined);
+    const { ctx, lookups } = await start({ ip: "404", device: ["nb", "NO"] });
+    expect(ctx.getUserContextProps()).toMatchObject({ country: "NO", language: "nb", location: null });
+    expect(lookups).toHaveLength(1);
+    expect(warn).toHaveBeenCalledWith("Stored user context could not be read", failure);
+    warn.mockRestore();
   });
 
   it("fails when the IP lookup fails other than with 404", async () => {

@@ -15,10 +15,21 @@ const DEFAULT_COUNTRY: Readonly<Record<Brand, Country>> = {
   [Brand.TREVARO]: Country.SWEDEN,
 };
 
+/** The stored record; one that cannot be read (a read error, a row too large for the store) counts as absent. */
+async function readStoredRecord(): Promise<unknown> {
+  try {
+    return await cookieStorage.getItem(USER_CONTEXT_KEY);
+  } catch (error) {
+    console.warn("Stored user context could not be read", error);
+    return undefined;
+  }
+}
+
 /** The context the app starts with: the stored one, completed from the IP place and the device. */
 export async function getUserContext(): Promise<UserContext> {
-  const stored = parsePropsFromJson(await cookieStorage.getItem(USER_CONTEXT_KEY));
-  const secureToken = await readRefreshToken();
+  const stored = parsePropsFromJson(await readStoredRecord());
+  const slot = await readRefreshToken();
+  const refreshToken = slot.token ?? stored.refreshToken ?? null;
   const coreBaseUrl = stored.coreBaseUrl ?? CoreBase.PRODUCTION;
   const brand = stored.brand ?? buildBrand;
   const appearance = stored.appearance ?? Appearance.LIGHT;
@@ -39,16 +50,22 @@ export async function getUserContext(): Promise<UserContext> {
       ? Language.ENGLISH
       : (stored.language ?? getDeviceLanguage() ?? getDefaultLanguageForCountry(country) ?? Language.ENGLISH);
 
-  return new UserContext({
-    coreBaseUrl,
-    brand,
-    country,
-    language,
-    location,
-    showDebugMenu: stored.showDebugMenu ?? false,
-    selectedDates: stored.selectedDates ?? null,
-    refreshToken: secureToken ?? stored.refreshToken ?? null,
-    clientInfo: getClientInfo(brand),
-    appearance,
-  });
+  // A token left in an older record moves into an empty slot; an unreadable slot is left as it is.
+  const moveTokenToSlot = slot.readable && slot.token === null && refreshToken !== null;
+  return new UserContext(
+    {
+      coreBaseUrl,
+      brand,
+      country,
+      language,
+      location,
+      showDebugMenu: stored.showDebugMenu ?? false,
+      selectedDates: stored.selectedDates ?? null,
+      refreshToken,
+      clientInfo: getClientInfo(brand),
+      appearance,
+    },
+    undefined,
+    moveTokenToSlot,
+  );
 }

@@ -1,18 +1,18 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
+import * as SecureStore from "expo-secure-store";
 import type { ServerResponse } from "node:http";
 
 import { type Fetch, setFetch } from "@/core/api";
 import { nodeFetch, sendJson, type ServerRequest, startServer } from "@/core/api/testing";
 import { CoreBase } from "@/core/enums";
-import { writeRefreshToken } from "@/core/storage";
-import { userContextSaved } from "@/core/userContext/UserContext";
+import { setCaptureException } from "@/core/errors";
+import { readRefreshToken, writeRefreshToken } from "@/core/storage";
+import { UserContext, userContextSaved } from "@/core/userContext/UserContext";
 import { loadTranslations } from "@/translations";
 
 import { runStartupSetup } from "./setup";
 
-jest.mock("./deviceInfo", () => ({
-  readDeviceInfo: () => ({ appVersion: "12.1.19", modelName: "Pixel 8", osVersion: "15" }),
-}));
+jest.mock("./deviceInfo", () => ({ readDeviceInfo: () => jest.requireActual("@/core/api/testing").DEVICE_INFO }));
 
 type Handler = (request: ServerRequest, response: ServerResponse) => void;
 
@@ -104,6 +104,43 @@ describe("start-up setup", () => {
     expect(paths(prod)).not.toContain("/api/v1/account/current");
     expect(result.user).toBeNull();
     expect(result.initialCtxProps.language).toBe("en");
+  });
+
+  it("runs signed out after a failed read of the token's slot, and signed in on the next start", async () => {
+    await withBackends();
+    await storedContext({}, "refresh-1");
+    const warn = jest.spyOn(console, "warn").mockImplementation(() => undefined);
+    jest.mocked(SecureStore.getItemAsync).mockRejectedValueOnce(new Error("Could not decrypt the value"));
+    const failed = await runStartupSetup();
+    expect(failed.user).toBeNull();
+    // The providers make their context from the start's props.
+    new UserContext(failed.initialCtxProps);
+    await userContextSaved();
+    warn.mockRestore();
+
+    const next = await runStartupSetup();
+    expect(next.user).toEqual(user);
+    expect(next.initialCtxProps.refreshToken).toBe("refresh-1");
+  });
+
+  it.each([
+    ["a text", "user"],
+    ["a number", 5],
+    ["a list", [user]],
+    ["no customer", { customer: null }],
+  ])("starts signed out, with a crash report, when the current user is %s", async (_, answer) => {
+    await withBackends({ "/api/v1/account/current": (_request, response) => sendJson(response, 200, answer) });
+    await storedContext({}, "refresh-1");
+    const capture = jest.fn();
+    setCaptureException(capture);
+    const result = await runStartupSetup();
+    setCaptureException(() => undefined);
+    expect(result.user).toBeNull();
+    expect(result.initialCtxProps.refreshToken).toBeNull();
+    expect(capture).toHaveBeenCalledTimes(1);
+    new UserContext(result.initialCtxProps);
+    await userContextSaved();
+    expect((await readRefreshToken()).token).toBe("refresh-1");
   });
 
   it("logs a failing step and runs none after it", async () => {

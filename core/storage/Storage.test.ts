@@ -39,16 +39,16 @@ describe("Storage", () => {
 describe("refresh token slot", () => {
   it("stores the token in the secure store only, and clears it for null", async () => {
     await writeRefreshToken("secret-token");
-    expect(await readRefreshToken()).toBe("secret-token");
+    expect(await readRefreshToken()).toEqual({ readable: true, token: "secret-token" });
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
     await writeRefreshToken(null);
-    expect(await readRefreshToken()).toBeNull();
+    expect(await readRefreshToken()).toEqual({ readable: true, token: null });
   });
 
-  it("counts a failed read as signed out, without logging the error as a token", async () => {
+  it("tells a failed read from an empty slot, without logging the error as a token", async () => {
     const warn = jest.spyOn(console, "warn").mockImplementation(() => {});
     jest.mocked(SecureStore.getItemAsync).mockRejectedValueOnce(new Error("Could not decrypt the value"));
-    expect(await readRefreshToken()).toBeNull();
+    expect(await readRefreshToken()).toEqual({ readable: false, token: null });
     expect(warn).toHaveBeenCalledTimes(1);
     warn.mockRestore();
   });

@@ -1,5 +1,6 @@
 export { cookieStorage, Storage, storage } from "./Storage";
-export { readRefreshToken, writeRefreshToken } from "./refreshTokenSlot";
+export { capTexts, MAX_STORED_TEXT_LENGTH } from "./capTexts";
+export { readRefreshToken, type RefreshTokenRead, writeRefreshToken } from "./refreshTokenSlot";
 export {
   getRefreshToken,
   getShowDebugMenu,

@@ -2,17 +2,21 @@ import { secureStore } from "./secureStore";
 
 const REFRESH_TOKEN_KEY = "refresh_token";
 
+/** What the slot gave: its token (null when empty), or nothing when the store could not read it. */
+export type RefreshTokenRead = { readable: true; token: string | null } | { readable: false; token: null };
+
 /**
- * The refresh token from the secure store, or null. A read that fails (for example
- * a key the system can no longer decrypt after a reinstall) counts as no token.
+ * The refresh token from the secure store. A read that fails (for example a key the system
+ * can no longer decrypt after a restore) gives no token for this run, and tells so: the slot
+ * is then not written on its account.
  */
-export async function readRefreshToken(): Promise<string | null> {
+export async function readRefreshToken(): Promise<RefreshTokenRead> {
   try {
     const token = await secureStore.getItem(REFRESH_TOKEN_KEY);
-    return typeof token === "string" && token !== "" ? token : null;
+    return { readable: true, token: typeof token === "string" && token !== "" ? token : null };
   } catch (error) {
     console.warn("Stored refresh token could not be read", error);
-    return null;
+    return { readable: false, token: null };
   }
 }
 

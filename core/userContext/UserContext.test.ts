@@ -2,13 +2,21 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import * as SecureStore from "expo-secure-store";
 
 import { setFetch } from "@/core/api";
+import { fakeBackend } from "@/core/api/testing";
 import { Appearance, Language } from "@/core/enums";
-import { cookieStorage, parsePropsFromJson, readRefreshToken, writeRefreshToken } from "@/core/storage";
+import {
+  cookieStorage,
+  MAX_STORED_TEXT_LENGTH,
+  parsePropsFromJson,
+  readRefreshToken,
+  writeRefreshToken,
+} from "@/core/storage";
 
-import { contextProps, fakeBackend } from "./testing";
+import { contextProps } from "./testing";
 import { UserContext, userContextSaved } from "./UserContext";
 
 const storedRecord = () => cookieStorage.getItem("ctx");
+const slotToken = async () => (await readRefreshToken()).token;
 const ctxWrites = () => jest.mocked(AsyncStorage.setItem).mock.calls.filter(([key]) => key === "cookie:ctx").length;
 
 beforeEach(async () => {
@@ -23,19 +31,42 @@ afterEach(async () => {
 });
 
 describe("saving", () => {
-  it("keeps the refresh token in the secure slot only, and clears it on sign-out", async () => {
+  it("keeps the refresh token of a sign-in in the secure slot only, and clears it on sign-out", async () => {
     fakeBackend();
-    const ctx = new UserContext(contextProps);
+    const ctx = new UserContext({ ...contextProps, refreshToken: null }).update({ refreshToken: "refresh-1" })!;
     await userContextSaved();
     const { refreshToken: _, ...record } = contextProps;
     expect(await storedRecord()).toEqual(record);
     expect(Object.keys((await storedRecord()) as object)).toEqual(Object.keys(record));
-    expect(await readRefreshToken()).toBe("refresh-1");
+    expect(await slotToken()).toBe("refresh-1");
 
     ctx.update({ refreshToken: null });
     await userContextSaved();
-    expect(await readRefreshToken()).toBeNull();
+    expect(await slotToken()).toBeNull();
     expect(await storedRecord()).not.toHaveProperty("refreshToken");
+  });
+
+  it.each([
+    ["a signed-out context", null],
+    ["a context with another token", "refresh-2"],
+  ])("leaves the slot alone for %s made from props, and for updates that keep the token", async (_, token) => {
+    fakeBackend();
+    await writeRefreshToken("refresh-1");
+    const ctx = new UserContext({ ...contextProps, refreshToken: token });
+    ctx.update({ appearance: Appearance.DARK });
+    await userContextSaved();
+    expect(await slotToken()).toBe("refresh-1");
+  });
+
+  it("caps the texts from outside before it stores them", async () => {
+    fakeBackend();
+    const name = "Stockholm ".repeat(1000);
+    const location = { ...contextProps.location!, name };
+    const ctx = new UserContext({ ...contextProps, location });
+    await userContextSaved();
+    const stored = parsePropsFromJson(await storedRecord());
+    expect(stored.location?.name).toBe(name.slice(0, MAX_STORED_TEXT_LENGTH));
+    expect(ctx.location?.name).toBe(name);
   });
 
   it("moves the token of an older stored record into the slot and rewrites the record without it", async () => {
@@ -43,11 +74,11 @@ describe("saving", () => {
     const { refreshToken: _, ...record } = contextProps;
     await cookieStorage.setItem("ctx", { ...record, refreshToken: "legacy" });
     const parsed = parsePropsFromJson(await storedRecord());
-    const refreshToken = (await readRefreshToken()) ?? parsed.refreshToken ?? null;
+    const refreshToken = (await slotToken()) ?? parsed.refreshToken ?? null;
 
-    new UserContext({ ...contextProps, ...parsed, refreshToken });
+    new UserContext({ ...contextProps, ...parsed, refreshToken }, undefined, true);
     await userContextSaved();
-    expect(await readRefreshToken()).toBe("legacy");
+    expect(await slotToken()).toBe("legacy");
     expect(await storedRecord()).toEqual(record);
   });
 
@@ -71,7 +102,7 @@ describe("saving", () => {
     fakeBackend();
     const error = jest.spyOn(console, "error").mockImplementation(() => {});
     jest.mocked(SecureStore.setItemAsync).mockRejectedValueOnce(new Error("keystore locked"));
-    const ctx = new UserContext(contextProps);
+    const ctx = new UserContext(contextProps, undefined, true);
     await userContextSaved();
     expect(error).toHaveBeenCalledWith("Failed to save user context cookie", new Error("keystore locked"));
     expect(await storedRecord()).toMatchObject({ language: Language.SWEDISH });

@@ -3,7 +3,7 @@ import equal from "fast-deep-equal";
 import { API } from "@/core/api";
 import { Day } from "@/core/day";
 import type { Appearance, Brand, Country, CoreBase, Language } from "@/core/enums";
-import { cookieStorage, type Location, type SelectedDates, writeRefreshToken } from "@/core/storage";
+import { capTexts, cookieStorage, type Location, type SelectedDates, writeRefreshToken } from "@/core/storage";
 
 /** This app and device, as made at start-up. */
 export type ClientInfo = {
@@ -43,12 +43,15 @@ function validSelectedDates(dates: SelectedDates | null | undefined): SelectedDa
 
 let pendingSaves: Promise<void> = Promise.resolve();
 
-/** Saves run one after another, so an older context never overwrites a newer one. */
-function enqueueSave(record: Omit<UserContextProps, "refreshToken">, refreshToken: string | null): void {
+/**
+ * Saves run one after another, so an older context never overwrites a newer one. The token's
+ * slot is written only when `refreshToken` is given (a sign-in or a sign-out).
+ */
+function enqueueSave(record: Omit<UserContextProps, "refreshToken">, refreshToken?: string | null): void {
   const save = async () => {
     const results = await Promise.allSettled([
-      cookieStorage.setItem(USER_CONTEXT_KEY, record),
-      writeRefreshToken(refreshToken),
+      cookieStorage.setItem(USER_CONTEXT_KEY, capTexts(record)),
+      refreshToken === undefined ? undefined : writeRefreshToken(refreshToken),
     ]);
     for (const result of results) {
       if (result.status === "rejected") console.error("Failed to save user context cookie", result.reason);
@@ -76,10 +79,11 @@ export class UserContext implements UserContextProps {
   appearance!: Appearance;
   readonly api: API;
 
-  constructor(props: UserContextProps, api?: API) {
+  /** `saveRefreshToken` writes the token's slot too: for a sign-in or a sign-out, or a token moved out of an older record. */
+  constructor(props: UserContextProps, api?: API, saveRefreshToken = false) {
     this.api = api ?? new API(props);
     this.assign(props);
-    this.saveToCookie();
+    this.saveToCookie(saveRefreshToken);
   }
 
   private assign(props: UserContextProps): void {
@@ -119,14 +123,15 @@ export class UserContext implements UserContextProps {
     const current = this.getUserContextProps();
     const merged = { ...current, ...changes };
     if (equal(merged, current)) return undefined;
+    const signInChanged = merged.refreshToken !== current.refreshToken;
     this.assign(merged);
     const props = this.getUserContextProps();
-    return new UserContext(props, this.api.update(props));
+    return new UserContext(props, this.api.update(props), signInChanged);
   }
 
-  /** Writes the record (without the token) and the token's secure slot; returns at once. */
-  saveToCookie(): void {
+  /** Writes the record (without the token, its outside texts capped), and the token's slot when asked; returns at once. */
+  saveToCookie(withRefreshToken = false): void {
     const { refreshToken, ...record } = this.getUserContextProps();
-    enqueueSave(record, refreshToken);
+    enqueueSave(record, withRefreshToken ? refreshToken : undefined);
   }
 }

@@ -4,10 +4,10 @@ import { act, render, renderHook, waitFor } from "@testing-library/react-native"
 import { type ReactNode, StrictMode } from "react";
 
 import { setFetch } from "@/core/api";
-import { json } from "@/core/api/testing";
+import { fakeBackend, json } from "@/core/api/testing";
 import { Brand, Country, Language } from "@/core/enums";
 
-import { contextProps, fakeBackend } from "./testing";
+import { contextProps } from "./testing";
 import { type UserContextProps, userContextSaved } from "./UserContext";
 import { UserContextProvider, useUpdateUserContext, useUserContext } from "./UserContextProvider";
 
@@ -37,7 +37,7 @@ function setup(initialProps: UserContextProps, respond?: Parameters<typeof fakeB
     </StrictMode>
   );
   const hook = renderHook(() => ({ ctx: useUserContext(), update: useUpdateUserContext() }), { wrapper });
-  const accountUpdates = () => backend.apiRequests().filter((request) => request.method === "PATCH");
+  const accountUpdates = () => backend.requests().filter((request) => request.method === "PATCH");
   return { ...hook, backend, fetchUser, accountUpdates };
 }
 
@@ -71,7 +71,6 @@ describe("UserContextProvider", () => {
   });
 
   it("fails outside a provider and without initial props", () => {
-    jest.spyOn(console, "error").mockImplementation(() => {});
     expect(() => renderHook(() => useUserContext())).toThrow("User context is not initialized");
     expect(() => render(<UserContextProvider initialProps={undefined} />)).toThrow("initial props should be defined");
   });

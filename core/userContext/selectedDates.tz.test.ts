@@ -1,6 +1,7 @@
 import { setFetch } from "@/core/api";
+import { fakeBackend } from "@/core/api/testing";
 
-import { contextProps, fakeBackend } from "./testing";
+import { contextProps } from "./testing";
 import { UserContext, userContextSaved } from "./UserContext";
 
 // 20 seconds before midnight UTC: in most zones the local date is already another day.

@@ -1,30 +1,15 @@
 import { render } from "@testing-library/react-native";
 import { renderRouter, screen, waitFor } from "expo-router/testing-library";
-import type { ReactNode } from "react";
 import { Text } from "react-native";
-import { TamaguiProvider } from "tamagui";
 
-import { Language } from "@/core/enums";
-import { UserContextProvider } from "@/core/userContext";
-import { contextProps } from "@/core/userContext/testing";
-import { TranslationsProvider } from "@/translations";
+import { hosts } from "@/testing/hosts";
 import en from "@/translations/catalogues/en.json";
-import { config } from "@/ui";
 
 import { ErrorScreen } from "./ErrorScreen";
 import { resolveUnknownRoute, UnknownScreen } from "./UnknownScreen";
 
-function WithTexts({ children }: { children: ReactNode }) {
-  return (
-    <UserContextProvider initialProps={{ ...contextProps, language: Language.ENGLISH }}>
-      <TranslationsProvider initialTranslations={en}>
-        <TamaguiProvider config={config} defaultTheme="light">
-          {children}
-        </TamaguiProvider>
-      </TranslationsProvider>
-    </UserContextProvider>
-  );
-}
+// English texts, signed in.
+const { wrapper: WithTexts } = hosts({ signedIn: true });
 
 describe("resolveUnknownRoute", () => {
   it.each([

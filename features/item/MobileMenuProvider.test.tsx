@@ -13,7 +13,6 @@ describe("mobile menu context", () => {
   });
 
   it("fails outside its provider", () => {
-    jest.spyOn(console, "error").mockImplementation(() => undefined);
     expect(() => renderHook(() => useMobileMenuContext())).toThrow("Mobile menu context is not initialized");
   });
 });

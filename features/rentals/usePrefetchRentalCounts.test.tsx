@@ -1,13 +1,13 @@
-import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
-import { act, renderHook, waitFor } from "@testing-library/react-native";
-import type { ReactNode } from "react";
+import { QueryClient } from "@tanstack/react-query";
+import { act, waitFor } from "@testing-library/react-native";
 
 import { setFetch } from "@/core/api";
-import { json } from "@/core/api/testing";
+import { fakeBackend, json } from "@/core/api/testing";
 import { Language } from "@/core/enums";
-import { UserContextProvider, useUpdateUserContext, type UserContextProps } from "@/core/userContext";
+import { useUpdateUserContext, type UserContextProps } from "@/core/userContext";
 import { userContextSaved } from "@/core/userContext/UserContext";
-import { contextProps, fakeBackend } from "@/core/userContext/testing";
+import { contextProps } from "@/core/userContext/testing";
+import { renderHookWithHosts } from "@/testing/hosts";
 
 import { orderCountsCacheKey, usePrefetchRentalCounts } from "./usePrefetchRentalCounts";
 
@@ -15,21 +15,15 @@ const counts = { customer: { total: 2 }, owner: { total: 0 } };
 
 function setup(initialProps: UserContextProps) {
   const backend = fakeBackend((request) => json(request.url.includes("/v4/my/orders/count") ? counts : null));
-  const queryClient = new QueryClient();
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={queryClient}>
-      <UserContextProvider initialProps={initialProps}>{children}</UserContextProvider>
-    </QueryClientProvider>
-  );
-  const hook = renderHook(
+  const hook = renderHookWithHosts(
     () => {
       usePrefetchRentalCounts();
       return useUpdateUserContext();
     },
-    { wrapper },
+    { queryClient: new QueryClient(), context: initialProps },
   );
-  const countRequests = () => backend.apiRequests().filter((request) => request.url.includes("/v4/my/orders/count"));
-  return { ...hook, queryClient, countRequests };
+  const countRequests = () => backend.requests().filter((request) => request.url.includes("/v4/my/orders/count"));
+  return { ...hook, countRequests };
 }
 
 afterEach(async () => {

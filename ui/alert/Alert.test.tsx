@@ -1,6 +1,7 @@
 import { Alert as NativeAlert } from "react-native";
 
-import { renderWithHosts } from "../renderWithHosts";
+import { renderWithHosts } from "@/testing/hosts";
+
 import { Alert } from "./Alert";
 
 const alert = jest.spyOn(NativeAlert, "alert").mockImplementation(() => {});

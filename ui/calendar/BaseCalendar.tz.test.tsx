@@ -3,24 +3,16 @@ import { StyleSheet } from "react-native";
 
 import { Day } from "@/core/day";
 import { Country } from "@/core/enums";
-import { userContextSaved } from "@/core/userContext/UserContext";
+import { fixClock } from "@/testing/clock";
+import { renderWithHosts } from "@/testing/hosts";
 
 import { themes } from "../palette";
-import { renderWithHosts } from "../renderWithHosts";
 import { BaseCalendar } from "./BaseCalendar";
 import { type MarkedDates, MarkedDateType, MarkingType } from "./types";
 
-// 00:30 UTC on 10 March 2030: the device's local date is another day in both test zones.
-const NOW = Date.parse("2030-03-10T00:30:00Z");
 const { SELECTED, BLOCKED } = MarkedDateType;
 
-// Fake timers carry the clock and let the height animation finish inside each test.
-beforeEach(() => jest.useFakeTimers({ now: NOW }));
-afterEach(async () => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-  await userContextSaved();
-});
+fixClock();
 
 function renderCalendar({
   initialDate = new Day(),

@@ -2,27 +2,15 @@ import { act, screen, fireEvent } from "@testing-library/react-native";
 import { Text } from "react-native";
 import type { ReactTestInstance } from "react-test-renderer";
 
-import { Day } from "@/core/day";
 import type { SelectedDates } from "@/core/storage";
+import { at, fixClock, period } from "@/testing/clock";
 import { useUpdateUserContext } from "@/core/userContext";
-import { userContextSaved } from "@/core/userContext/UserContext";
+import { renderWithHosts } from "@/testing/hosts";
 
 import { themes } from "../palette";
-import { renderWithHosts } from "../renderWithHosts";
 import { BaseDatePicker } from "./BaseDatePicker";
 
-// 00:30 UTC on Sunday 10 March 2030: the device's local date is another day in both test zones.
-const NOW = Date.parse("2030-03-10T00:30:00Z");
-const TODAY = new Day("2030-03-10");
-const at = (offset: number) => TODAY.add(offset).toString();
-const period = (from: number, to = from): SelectedDates => ({ from: at(from), to: at(to) });
-
-beforeEach(() => jest.useFakeTimers({ now: NOW }));
-afterEach(async () => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-  await userContextSaved();
-});
+fixClock();
 
 /** Stands for another screen that writes the saved period. */
 function ElsewhereSetsPeriod({ dates }: { dates: SelectedDates }) {

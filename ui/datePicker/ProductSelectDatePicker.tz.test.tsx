@@ -1,28 +1,17 @@
-import { act, screen, fireEvent } from "@testing-library/react-native";
+import { screen, fireEvent } from "@testing-library/react-native";
 
 import { Day } from "@/core/day";
 import { Language } from "@/core/enums";
 import type { SelectedDates } from "@/core/storage";
-import { userContextSaved } from "@/core/userContext/UserContext";
+import { at, fixClock, period } from "@/testing/clock";
+import { renderWithHosts } from "@/testing/hosts";
 
 import { themes } from "../palette";
-import { renderWithHosts } from "../renderWithHosts";
 import { ProductSelectDatePicker } from "./ProductSelectDatePicker";
 import { SelectDatePicker } from "./SelectDatePicker";
 import { SelectedDatesInfoBox } from "./SelectedDatesInfoBox";
 
-// 00:30 UTC on Sunday 10 March 2030: the device's local date is another day in both test zones.
-const NOW = Date.parse("2030-03-10T00:30:00Z");
-const TODAY = new Day("2030-03-10");
-const at = (offset: number) => TODAY.add(offset).toString();
-const period = (from: number, to = from): SelectedDates => ({ from: at(from), to: at(to) });
-
-beforeEach(() => jest.useFakeTimers({ now: NOW }));
-afterEach(async () => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-  await userContextSaved();
-});
+fixClock();
 
 type PickerProps = { selectedDates?: SelectedDates | null; minRentalDays?: number; unavailable?: number[] };
 

@@ -1,5 +1,6 @@
 import { Day } from "@/core/day";
 import type { SelectedDates } from "@/core/storage";
+import { at, fixClock, period, TODAY } from "@/testing/clock";
 
 import { MarkedDateType } from "../calendar/types";
 import {
@@ -11,16 +12,8 @@ import {
   shownPeriod,
 } from "./period";
 
-// 00:30 UTC: in both test zones the device's local date is another day.
-const NOW = Date.parse("2030-03-10T00:30:00Z");
-const TODAY = new Day("2030-03-10");
+fixClock();
 
-beforeEach(() => jest.spyOn(Date, "now").mockReturnValue(NOW));
-afterEach(() => jest.restoreAllMocks());
-
-/** The day `offset` days after today, as text. */
-const at = (offset: number) => TODAY.add(offset).toString();
-const period = (from: number, to = from): SelectedDates => ({ from: at(from), to: at(to) });
 const unavailable = (...offsets: number[]) =>
   normalizeUnavailableDates({ unavailableDates: offsets.map((o) => ({ date: at(o) })) });
 

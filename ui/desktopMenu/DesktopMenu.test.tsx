@@ -1,12 +1,9 @@
 import { fireEvent, screen } from "@testing-library/react-native";
 import { renderRouter } from "expo-router/testing-library";
-import type { ReactNode } from "react";
 
-import { json } from "@/core/api/testing";
-import { SocketContext } from "@/core/socket";
-import { fakeBackend } from "@/core/userContext/testing";
+import { fakeBackend, json } from "@/core/api/testing";
 import { useLoginModalStore } from "@/features/signin";
-import { hostsWrapper } from "@/ui/renderWithHosts";
+import { hosts } from "@/testing/hosts";
 
 import { DesktopMenu } from "./DesktopMenu";
 
@@ -15,16 +12,11 @@ jest.mock("@/core/messaging/sdk", () => ({
   messaging: new Proxy({}, { get: () => jest.fn(async () => undefined) }),
 }));
 
+const NO_SOCKET = { socketClient: undefined, isInitialized: false };
+
 function renderMenu(signedIn: boolean) {
   fakeBackend(() => json([]));
-  const Hosts = hostsWrapper({ signedIn });
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <Hosts>
-      <SocketContext.Provider value={{ socketClient: undefined, isInitialized: false }}>
-        {children}
-      </SocketContext.Provider>
-    </Hosts>
-  );
+  const { wrapper } = hosts({ signedIn, socket: NO_SOCKET });
   renderRouter({ index: () => <DesktopMenu items={[]} type="home" /> }, { initialUrl: "/", wrapper });
 }
 

@@ -11,6 +11,7 @@ import { SearchInput } from "@/features/discovery/SearchInput";
 import { useLoginModal } from "@/features/signin";
 import { useTranslate } from "@/translations";
 import { Button } from "@/ui/Button";
+import { Decorative } from "@/ui/Decorative";
 import { Box, XBox, YBox } from "@/ui/layout";
 import { Paragraph } from "@/ui/typography";
 import { useThemeColor } from "@/ui/useThemeColor";
@@ -70,7 +71,9 @@ export function DesktopMenu({ items, type = "default" }: DesktopMenuProps) {
           </XBox>
           <XBox justifyContent="flex-end" alignItems="center" gap="$3">
             <Pressable accessibilityLabel="logo" {...linkProps.home()}>
-              <Logo color={foreground} height={48} />
+              <Decorative>
+                <Logo color={foreground} height={48} />
+              </Decorative>
             </Pressable>
             {type === "default" ? <SearchInput flexShrink={1} height={48} /> : <Box flexGrow={1} flexShrink={1} />}
             <Button

@@ -1,13 +1,10 @@
 import { fireEvent, render, screen } from "@testing-library/react-native";
-import type { ReactNode } from "react";
 import { Text } from "react-native";
 
 import type { CurrentUser } from "@/core/api";
-import { json } from "@/core/api/testing";
-import { SocketContext } from "@/core/socket";
-import { fakeBackend } from "@/core/userContext/testing";
+import { fakeBackend, json } from "@/core/api/testing";
 import { BadgeType } from "@/ui/notifications";
-import { hostsWrapper } from "@/ui/renderWithHosts";
+import { hosts } from "@/testing/hosts";
 
 import { DesktopUserMenu } from "./DesktopUserMenu";
 import { dropdownItems } from "./DropdownMenu";
@@ -28,6 +25,8 @@ const user = (vendor: boolean): CurrentUser => ({
   vendor: vendor ? { id: 1, profileProblems: [{ profileProblemLabel: "Add your bank account" }] } : null,
 });
 
+const NO_SOCKET = { socketClient: undefined, isInitialized: false };
+
 function renderMenu(props: { loggedIn: boolean; user: CurrentUser | undefined }) {
   fakeBackend((request) =>
     request.url.includes("/v1/notifications")
@@ -37,14 +36,7 @@ function renderMenu(props: { loggedIn: boolean; user: CurrentUser | undefined })
         ])
       : json(null),
   );
-  const Hosts = hostsWrapper({ signedIn: props.loggedIn });
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <Hosts>
-      <SocketContext.Provider value={{ socketClient: undefined, isInitialized: false }}>
-        {children}
-      </SocketContext.Provider>
-    </Hosts>
-  );
+  const { wrapper } = hosts({ signedIn: props.loggedIn, socket: NO_SOCKET });
   return render(<DesktopUserMenu items={items} {...props} />, { wrapper });
 }
 

@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { Pressable } from "react-native";
 
 import { useLink } from "@/core/navigation";
+import { Decorative } from "@/ui/Decorative";
 import { XBox } from "@/ui/layout";
 import { NotificationBadge } from "@/ui/notifications";
 import { Paragraph } from "@/ui/typography";
@@ -31,7 +32,9 @@ export function MenuItem({ href, Icon, children, onPress, badge }: MenuItemProps
         }}
         style={{ flexDirection: "row", alignItems: "center", gap: 8, flexGrow: 1 }}
       >
-        <Icon color={color} size={16} />
+        <Decorative>
+          <Icon color={color} size={16} />
+        </Decorative>
         <Paragraph type="details">{children}</Paragraph>
       </Pressable>
       <NotificationBadge badge={badge} shadow onPress={onPress} />

@@ -1,13 +1,13 @@
 import { screen, userEvent, waitFor } from "@testing-library/react-native";
 
-import { renderInKit } from "../testing";
+import { renderWithHosts } from "@/testing/hosts";
 
 import { Checkbox } from "./Checkbox";
 
 describe("Checkbox", () => {
   it("reports every press and shows the caller's state", async () => {
     const onChange = jest.fn();
-    const { rerender } = renderInKit(<Checkbox label="I accept" onChange={onChange} />);
+    const { rerender } = renderWithHosts(<Checkbox label="I accept" onChange={onChange} />);
     const box = () => screen.getByRole("button", { name: "I accept" });
     const mark = () => screen.getByTestId("checkbox-mark");
     expect(mark()).toHaveStyle({ opacity: 0 });

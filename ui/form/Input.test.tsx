@@ -4,9 +4,9 @@ import { Text } from "react-native";
 import type { ReactTestInstance } from "react-test-renderer";
 
 import { Currency } from "@/core/enums";
+import { renderWithHosts } from "@/testing/hosts";
 
 import { type AppThemeName, colors, themes } from "../palette";
-import { renderInKit } from "../testing";
 
 import { Input, type InputProps } from "./Input";
 import { CurrencyInput, NumericInput } from "./NumericInput";
@@ -39,7 +39,7 @@ const grow = (height: number) =>
 describe("Input text processing", () => {
   it("reports and shows only processed text while typing", async () => {
     const onReport = jest.fn();
-    renderInKit(<Controlled testID="field-input" textProcessor={(t) => t.toUpperCase()} onReport={onReport} />);
+    renderWithHosts(<Controlled testID="field-input" textProcessor={(t) => t.toUpperCase()} onReport={onReport} />);
     await userEvent.type(field(), "ab1");
     expect(field()).toHaveDisplayValue("AB1");
     expect(onReport).toHaveBeenLastCalledWith("AB1");
@@ -48,7 +48,7 @@ describe("Input text processing", () => {
 
   it("corrects an unprocessed value when drawn, and again when the processor changes", () => {
     const onChange = jest.fn();
-    const { rerender } = renderInKit(<NumericInput value="12a3" onChange={onChange} />);
+    const { rerender } = renderWithHosts(<NumericInput value="12a3" onChange={onChange} />);
     expect(onChange).toHaveBeenCalledTimes(1);
     expect(onChange).toHaveBeenCalledWith("123");
 
@@ -56,13 +56,13 @@ describe("Input text processing", () => {
     rerender(<NumericInput value="12a3" onChange={onChange} />);
     expect(onChange).not.toHaveBeenCalled();
 
-    renderInKit(<NumericInput value="123" onChange={onChange} textProcessor={(t) => t.slice(0, 2)} />);
+    renderWithHosts(<NumericInput value="123" onChange={onChange} textProcessor={(t) => t.slice(0, 2)} />);
     expect(onChange).toHaveBeenCalledWith("12");
   });
 
   it("leaves a processed value alone", () => {
     const onChange = jest.fn();
-    renderInKit(<NumericInput value="123" onChange={onChange} />);
+    renderWithHosts(<NumericInput value="123" onChange={onChange} />);
     expect(onChange).not.toHaveBeenCalled();
   });
 
@@ -72,7 +72,7 @@ describe("Input text processing", () => {
     ["1 000.50", "100050"],
   ])("a numeric input receiving %j reports %j", (typed, reported) => {
     const onChange = jest.fn();
-    renderInKit(<NumericInput testID="field-input" value="" onChange={onChange} />);
+    renderWithHosts(<NumericInput testID="field-input" value="" onChange={onChange} />);
     fireEvent.changeText(field(), typed);
     expect(onChange).toHaveBeenLastCalledWith(reported);
   });
@@ -82,7 +82,7 @@ describe("Input frame", () => {
   it("colours its border for focus and for an error, the error winning, and shows the error text", () => {
     const onFocus = jest.fn();
     const onBlur = jest.fn();
-    const { rerender } = renderInKit(
+    const { rerender } = renderWithHosts(
       <Input name="field" testID="field-input" label="Name" onFocus={onFocus} onBlur={onBlur} />,
     );
     expect(screen.getByText("Name")).toBeOnTheScreen();
@@ -110,7 +110,7 @@ describe("Input frame", () => {
   it("when disabled is not editable and reports no focus or blur", () => {
     const onFocus = jest.fn();
     const onBlur = jest.fn();
-    renderInKit(<Input name="field" testID="field-input" disabled onFocus={onFocus} onBlur={onBlur} />);
+    renderWithHosts(<Input name="field" testID="field-input" disabled onFocus={onFocus} onBlur={onBlur} />);
     expect(field().props.editable).toBe(false);
     fireEvent(field(), "focus");
     fireEvent(field(), "blur");
@@ -122,7 +122,7 @@ describe("Input frame", () => {
 
 describe("the platform text field", () => {
   it.each<AppThemeName>(["light", "dark"])("in the %s theme gets the mode, the text style and the colours", (theme) => {
-    renderInKit(<Input name="field" testID="field-input" multiline placeholder="Tell us more" />, theme);
+    renderWithHosts(<Input name="field" testID="field-input" multiline placeholder="Tell us more" />, { theme });
     expect(field().props).toMatchObject({
       multiline: true,
       editable: true,
@@ -133,7 +133,7 @@ describe("the platform text field", () => {
   });
 
   it("single-line and disabled: not multi-line, not editable, muted text", () => {
-    renderInKit(<Input name="field" testID="field-input" disabled />, "dark");
+    renderWithHosts(<Input name="field" testID="field-input" disabled />, { theme: "dark" });
     expect(field().props).toMatchObject({ multiline: false, editable: false });
     expect(field()).toHaveStyle({ color: themes.dark.muted, fontFamily: "Lato-Regular" });
   });
@@ -148,14 +148,14 @@ describe("Input height", () => {
     ["one line limit, two lines of text", { multiline: true, numberOfLines: 1 }, [40], 36],
     ["no limit", { multiline: true }, [500], 500],
   ])("%s", (_case, props, contentHeights, height) => {
-    renderInKit(<Controlled testID="field-input" initial="text" {...props} />);
+    renderWithHosts(<Controlled testID="field-input" initial="text" {...props} />);
     contentHeights.forEach(grow);
     expect(field()).toHaveStyle({ height });
     expect(frame()).toHaveStyle({ height: height + 2 });
   });
 
   it("shrinks back to one line when emptied", async () => {
-    renderInKit(<Controlled testID="field-input" initial="many lines" multiline numberOfLines={5} />);
+    renderWithHosts(<Controlled testID="field-input" initial="many lines" multiline numberOfLines={5} />);
     grow(80);
     expect(field()).toHaveStyle({ height: 80 });
     await act(async () => fireEvent.changeText(field(), ""));
@@ -181,12 +181,12 @@ describe("CurrencyInput", () => {
     [Currency.USD, ["$", "field"]],
     [Currency.CAD, ["$", "field"]],
   ])("for %s draws %j", (currency, order) => {
-    renderInKit(<CurrencyInput name="field" currency={currency} value="10" />);
+    renderWithHosts(<CurrencyInput name="field" currency={currency} value="10" />);
     expect(hostOrder(frame())).toEqual(order);
   });
 
   it("lets a caller's prefix take the symbol's place", () => {
-    renderInKit(<CurrencyInput name="field" currency={Currency.EUR} value="10" Prefix={<Text>from</Text>} />);
+    renderWithHosts(<CurrencyInput name="field" currency={Currency.EUR} value="10" Prefix={<Text>from</Text>} />);
     expect(hostOrder(frame())).toEqual(["from", "field"]);
   });
 });

@@ -1,6 +1,6 @@
 import { screen, userEvent } from "@testing-library/react-native";
 
-import { renderInKit } from "../testing";
+import { renderWithHosts } from "@/testing/hosts";
 
 import { RadioGroup } from "./Radio";
 
@@ -17,7 +17,7 @@ const chosen = () =>
 describe("RadioGroup", () => {
   it("with nothing selected shows no choice, and a press on any item, the first too, reports it", async () => {
     const onChange = jest.fn();
-    renderInKit(<RadioGroup items={REASONS} onChange={onChange} />);
+    renderWithHosts(<RadioGroup items={REASONS} onChange={onChange} />);
     expect(chosen()).toEqual([]);
     await userEvent.press(item("Spam"));
     expect(onChange).toHaveBeenLastCalledWith(0);
@@ -30,13 +30,13 @@ describe("RadioGroup", () => {
     [2, ["Other"]],
     [null, []],
   ])("shows the caller's selected %j", (selected, expected) => {
-    renderInKit(<RadioGroup items={REASONS} selected={selected} onChange={jest.fn()} />);
+    renderWithHosts(<RadioGroup items={REASONS} selected={selected} onChange={jest.fn()} />);
     expect(chosen()).toEqual(expected);
   });
 
   it("follows the caller's later choice and does not report the active item again", async () => {
     const onChange = jest.fn();
-    const { rerender } = renderInKit(<RadioGroup items={REASONS} selected={1} onChange={onChange} />);
+    const { rerender } = renderWithHosts(<RadioGroup items={REASONS} selected={1} onChange={onChange} />);
     rerender(<RadioGroup items={REASONS} selected={2} onChange={onChange} />);
     expect(chosen()).toEqual(["Other"]);
     await userEvent.press(item("Other"));
@@ -45,7 +45,7 @@ describe("RadioGroup", () => {
 
   it("when disabled reports no press", async () => {
     const onChange = jest.fn();
-    renderInKit(<RadioGroup items={REASONS} onChange={onChange} disabled />);
+    renderWithHosts(<RadioGroup items={REASONS} onChange={onChange} disabled />);
     await userEvent.press(item("Fraud"));
     expect(onChange).not.toHaveBeenCalled();
   });

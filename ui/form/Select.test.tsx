@@ -1,7 +1,8 @@
 import { fireEvent, screen } from "@testing-library/react-native";
 
+import { renderWithHosts } from "@/testing/hosts";
+
 import { colors } from "../palette";
-import { renderInKit } from "../testing";
 
 import { Select } from "./Select";
 
@@ -17,7 +18,9 @@ const offered = () => picker().props.items.map((item: { label: string }) => item
 describe("Select", () => {
   it("offers a placeholder item besides its options and reports the chosen option's value", () => {
     const onChange = jest.fn();
-    renderInKit(<Select name="country" label="Country" options={OPTIONS} placeholder="Choose" onChange={onChange} />);
+    renderWithHosts(
+      <Select name="country" label="Country" options={OPTIONS} placeholder="Choose" onChange={onChange} />,
+    );
     expect(screen.getByText("Country")).toBeOnTheScreen();
     expect(offered()).toEqual(["Choose", "Sweden", "Norway", "Ten"]);
 
@@ -29,7 +32,7 @@ describe("Select", () => {
 
   it("shows the caller's value in the theme's text colour and does not report it back", () => {
     const onChange = jest.fn();
-    const { rerender } = renderInKit(<Select options={OPTIONS} value="NO" onChange={onChange} />);
+    const { rerender } = renderWithHosts(<Select options={OPTIONS} value="NO" onChange={onChange} />);
     rerender(<Select options={OPTIONS.slice(0, 2)} value="NO" onChange={onChange} />);
     expect(onChange).not.toHaveBeenCalled();
     rerender(<Select options={OPTIONS} value="NO" onChange={onChange} />);

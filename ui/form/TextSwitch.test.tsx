@@ -1,7 +1,8 @@
 import { screen, userEvent } from "@testing-library/react-native";
 
+import { renderWithHosts } from "@/testing/hosts";
+
 import { colors } from "../palette";
-import { renderInKit } from "../testing";
 
 import { TextSwitch } from "./TextSwitch";
 
@@ -15,7 +16,7 @@ const cell = (name: string) => screen.getByRole("button", { name: new RegExp(nam
 describe("TextSwitch", () => {
   it("marks the selected cell and reports a press on any cell, the active one too, then the item's own handler", async () => {
     const onChange = jest.fn();
-    renderInKit(<TextSwitch items={ROLES} selected="owner" onChange={onChange} />);
+    renderWithHosts(<TextSwitch items={ROLES} selected="owner" onChange={onChange} />);
     expect(cell("Lender")).toBeSelected();
     expect(cell("Renter")).not.toBeSelected();
     expect(screen.getByText("Lender")).toHaveStyle({ color: colors["neutral-100"] });
@@ -30,7 +31,7 @@ describe("TextSwitch", () => {
   });
 
   it("with a selected value of no item shows every cell inactive, and draws a badge above 0 only", () => {
-    renderInKit(<TextSwitch items={ROLES} selected="nobody" onChange={jest.fn()} />);
+    renderWithHosts(<TextSwitch items={ROLES} selected="nobody" onChange={jest.fn()} />);
     expect(screen.queryAllByRole("button", { selected: true })).toHaveLength(0);
     expect(screen.getByText("3")).toBeOnTheScreen();
   });

@@ -11,8 +11,7 @@ import {
   MediaPermissionError,
   triggerPermissionSettingsAlert,
 } from "@/core/media";
-
-import { renderWithHosts } from "../renderWithHosts";
+import { renderWithHosts } from "@/testing/hosts";
 
 import { ImagePicker } from "./ImagePicker";
 import { ProfileImageUploader } from "./ProfileImageUploader";

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, userEvent } from "@testing-library/react-native
 import { useState } from "react";
 import { Text } from "react-native";
 
-import { renderWithHosts } from "../renderWithHosts";
+import { renderWithHosts } from "@/testing/hosts";
 
 import { FlatList } from "./FlatList";
 import { EMPTY_ITEM } from "./paging";

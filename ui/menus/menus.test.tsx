@@ -3,22 +3,13 @@ import { router, Stack } from "expo-router";
 import type { ReactNode } from "react";
 import { Text } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
-import { PortalProvider, TamaguiProvider } from "tamagui";
 
 import { useSearchState } from "@/features/discovery";
+import { hosts } from "@/testing/hosts";
 
-import { config } from "../config";
 import { BackButton } from "./BackButton";
 import { Sticky } from "./Sticky";
 import { TopMenu, TopMenuWithSearch } from "./TopMenu";
-
-function Hosts({ children }: { children: ReactNode }) {
-  return (
-    <TamaguiProvider config={config} defaultTheme="light">
-      <PortalProvider shouldAddRootHost>{children}</PortalProvider>
-    </TamaguiProvider>
-  );
-}
 
 // Inside the router's own safe-area host, so that these insets win.
 function stackWithInsets(bottom: number) {
@@ -37,7 +28,7 @@ function stackWithInsets(bottom: number) {
 }
 
 function renderPages(pages: Record<string, () => ReactNode>, initialUrl = "/", bottomInset = 34) {
-  return renderRouter({ _layout: stackWithInsets(bottomInset), ...pages }, { initialUrl, wrapper: Hosts });
+  return renderRouter({ _layout: stackWithInsets(bottomInset), ...pages }, { initialUrl, wrapper: hosts().wrapper });
 }
 
 const pressEvent = () => ({ stopPropagation: jest.fn() });

@@ -3,9 +3,9 @@ import { useEffect } from "react";
 import { Alert as NativeAlert, type AlertButton, Text } from "react-native";
 
 import { FlowIntent } from "@/core/enums";
+import { renderWithHosts } from "@/testing/hosts";
 
 import { useFlowIntentStore } from "../flowIntent";
-import { renderWithHosts } from "../renderWithHosts";
 import { FlowIntentAwareModal } from "./FlowIntentAwareModal";
 
 const alert = jest.spyOn(NativeAlert, "alert").mockImplementation(() => {});

@@ -2,8 +2,9 @@ import { act, fireEvent, fireEventAsync, screen } from "@testing-library/react-n
 import { BackHandler, DeviceEventEmitter, StyleSheet, Text } from "react-native";
 import { Theme } from "tamagui";
 
+import { renderWithHosts } from "@/testing/hosts";
+
 import { Box } from "../layout";
-import { renderWithHosts } from "../renderWithHosts";
 import { Modal } from "./Modal";
 import { TransparentModal } from "./TransparentModal";
 import type { ModalProps } from "./types";

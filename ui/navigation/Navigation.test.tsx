@@ -1,62 +1,47 @@
 import { createServer } from "node:http";
 import type { AddressInfo } from "node:net";
 
-import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
+import { isHiddenFromAccessibility } from "@testing-library/react-native";
 import { act, fireEvent, renderRouter, screen, waitFor } from "expo-router/testing-library";
 import { router, Stack } from "expo-router";
 import { type ReactNode, useEffect } from "react";
 import { StyleSheet, Text } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
+import Svg from "react-native-svg";
 import { Server, type Socket as ServerSocket } from "socket.io";
-import { PortalProvider, TamaguiProvider } from "tamagui";
 
 import { setFetch } from "@/core/api";
-import { json } from "@/core/api/testing";
-import { Language } from "@/core/enums";
-import { SocketContext, type TrevaroSocketClient } from "@/core/socket";
+import { fakeBackend, json } from "@/core/api/testing";
+import type { TrevaroSocketClient } from "@/core/socket";
 import { TrevaroSocketClient as SocketClient } from "@/core/socket/TrevaroSocketClient";
-import { UserContextProvider } from "@/core/userContext";
 import { userContextSaved } from "@/core/userContext/UserContext";
-import { contextProps, fakeBackend } from "@/core/userContext/testing";
 import { SelectedTab, useSelectedTab } from "@/features/discovery";
 import { MobileMenuProvider, useMobileMenuContext } from "@/features/item";
-import { TranslationsProvider } from "@/translations";
+import { hosts, PHONE_METRICS } from "@/testing/hosts";
 import en from "@/translations/catalogues/en.json";
 
-import { config } from "../config";
 import { Navigation } from "./Navigation";
 import { TabsLayout } from "./TabsLayout";
 
 // The crash reporter's SDK does not load under jest.
 jest.mock("@/core/crash", () => ({ captureException: jest.fn(), setUser: jest.fn() }));
 
-const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
+let mockDesktopLayout = false;
+jest.mock("tamagui", () => ({
+  ...jest.requireActual<object>("tamagui"),
+  useMedia: () => ({ mobile: !mockDesktopLayout, desktop: mockDesktopLayout }),
+}));
 
-const queryClients: QueryClient[] = [];
+type Start = { signedIn?: boolean; socketClient?: TrevaroSocketClient; notifications?: () => unknown[] };
 
-type Hosts = { signedIn?: boolean; socketClient?: TrevaroSocketClient; notifications?: () => unknown[] };
-
-function setup({ signedIn = false, socketClient, notifications = () => [] }: Hosts = {}) {
+function setup({ signedIn = false, socketClient, notifications = () => [] }: Start = {}) {
   const backend = fakeBackend((request) => json(request.url.includes("/v1/notifications") ? notifications() : null));
-  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-  queryClients.push(queryClient);
-  const props = { ...contextProps, language: Language.ENGLISH, refreshToken: signedIn ? "refresh-1" : null };
-  const socket = { socketClient, isInitialized: true };
+  const { wrapper: Hosts, queryClient } = hosts({ signedIn, socket: { socketClient, isInitialized: true } });
   function Wrapper({ children }: { children: ReactNode }) {
     return (
-      <QueryClientProvider client={queryClient}>
-        <UserContextProvider initialProps={props}>
-          <TranslationsProvider initialTranslations={en}>
-            <SocketContext.Provider value={socket}>
-              <TamaguiProvider config={config} defaultTheme="light">
-                <PortalProvider shouldAddRootHost>
-                  <MobileMenuProvider>{children}</MobileMenuProvider>
-                </PortalProvider>
-              </TamaguiProvider>
-            </SocketContext.Provider>
-          </TranslationsProvider>
-        </UserContextProvider>
-      </QueryClientProvider>
+      <Hosts>
+        <MobileMenuProvider>{children}</MobileMenuProvider>
+      </Hosts>
     );
   }
   return { backend, queryClient, Wrapper };
@@ -75,7 +60,7 @@ const Plain = (label: string) =>
 
 const routes = {
   _layout: () => (
-    <SafeAreaProvider initialMetrics={METRICS}>
+    <SafeAreaProvider initialMetrics={PHONE_METRICS}>
       <Stack screenOptions={{ headerShown: false }} />
       <Navigation />
     </SafeAreaProvider>
@@ -89,13 +74,14 @@ const routes = {
   "(tabs)/rentals": Plain("rentals page"),
   "(tabs)/new-item": Plain("new item page"),
   "(tabs)/user": Plain("account page"),
+  "user/myproducts/index": Plain("my items page"),
   "rentals/[orderId]/_layout": () => <Stack screenOptions={{ headerShown: false }} />,
   "rentals/[orderId]/index": Plain("rental page"),
   "rentals/[orderId]/verification": Plain("verification page"),
 };
 
-function renderApp(initialUrl: string, hosts: Hosts = {}) {
-  const { Wrapper, ...rest } = setup(hosts);
+function renderApp(initialUrl: string, start: Start = {}) {
+  const { Wrapper, ...rest } = setup(start);
   const view = renderRouter(routes, { initialUrl, wrapper: Wrapper });
   return { view, ...rest };
 }
@@ -104,7 +90,7 @@ const bar = () => screen.queryByTestId("mobile-menu");
 const barHeight = () => Number(StyleSheet.flatten(screen.getByTestId("mobile-menu").props.style).height);
 
 afterEach(async () => {
-  queryClients.splice(0).forEach((client) => client.clear());
+  mockDesktopLayout = false;
   useSelectedTab.setState({ selectedTab: SelectedTab.LIST });
   await userContextSaved();
   setFetch(undefined);
@@ -132,6 +118,22 @@ describe("Navigation: where the bar shows", () => {
     expect(screen.getByRole("link", { name: en.SEARCH.SEARCH_LABEL })).not.toBeSelected();
     expect(screen.getByRole("link", { name: en.MYORDERSHUB.PAGETITLE })).toHaveTextContent(en.MYORDERSHUB.PAGETITLE);
   });
+
+  it("names each tab by its title and hides its icon from assistive technology", async () => {
+    renderApp("/");
+    await act(async () => undefined);
+    const names = screen.getAllByRole("link").map((link) => link.props.accessibilityLabel ?? link.props["aria-label"]);
+    expect(names).toEqual([
+      en.SEARCH.SEARCH_LABEL,
+      en.HEADER.CREATE_AD,
+      en.MYORDERSHUB.PAGETITLE,
+      en.MYPROFILEHUB.PAGETITLE,
+    ]);
+    const icons = screen.UNSAFE_getAllByType(Svg);
+    expect(icons).toHaveLength(names.length);
+    expect(icons.filter((icon) => !isHiddenFromAccessibility(icon))).toEqual([]);
+    expect(screen.queryAllByLabelText("logo", { includeHiddenElements: true })).toEqual([]);
+  });
 });
 
 describe("Navigation: tab presses", () => {
@@ -147,6 +149,18 @@ describe("Navigation: tab presses", () => {
 
     fireEvent.press(screen.getByRole("link", { name: en.SEARCH.SEARCH_LABEL }));
     expect(view.getPathname()).toBe("/");
+  });
+
+  it("in the desktop layout, my items opens its page outside the tabs, and the tabs still switch", async () => {
+    mockDesktopLayout = true;
+    const { view } = renderApp("/rentals");
+    await act(async () => undefined);
+    fireEvent.press(screen.getByRole("link", { name: en.MYPROFILEHUB.MYADSHEADING }));
+    expect(await screen.findByText("my items page")).toBeTruthy();
+    expect(view.getPathname()).toBe("/user/myproducts");
+    fireEvent.press(screen.getByRole("link", { name: en.MYPROFILEHUB.PAGETITLE }));
+    expect(await screen.findByText("account page")).toBeTruthy();
+    expect(view.getPathname()).toBe("/user");
   });
 });
 
@@ -207,7 +221,7 @@ describe("MobileMenu: the rentals badge over a real socket", () => {
     entries = [...entries, { referenceId: 2, notificationType: "NOTE" }, { referenceId: 3, notificationType: "NOTE" }];
     serverSockets[0].emit("GET_MESSAGE", { orderId: 2, type: "note" });
     await waitFor(() => expect(rentalsTab()).toHaveTextContent(/3$/));
-    const listRequests = backend.apiRequests().filter((request) => request.url.includes("/v1/notifications"));
+    const listRequests = backend.requests().filter((request) => request.url.includes("/v1/notifications"));
     expect(listRequests).toHaveLength(2);
 
     view.unmount();

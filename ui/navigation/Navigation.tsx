@@ -14,6 +14,10 @@ const HOME = "(home)";
 // Names the tab alone, so its own stack stays as it was left.
 const switchTab = (name: string) => ({ type: "NAVIGATE", payload: { name: "(tabs)", params: { screen: name } } });
 
+// The tab group's screens are its direct children; an item with a deeper name
+// ("user/myproducts") is a page of the root stack, reached by its path.
+const isTabOfGroup = (name: string) => !name.includes("/");
+
 /** Whether the bar stays away: the map view of the result pages, and every rental page. */
 export function isBarHidden(selectedTab: SelectedTab, pathname: string, segments: readonly string[]): boolean {
   const onMap = selectedTab === SelectedTab.MAP && (pathname.includes("search") || pathname.includes("category"));
@@ -36,7 +40,12 @@ export function Navigation() {
         const isActive = tabIsActive(href, pathname);
         // Home pressed on its own item or category page goes back to the home page;
         // any other press switches to the tab as it was left.
-        const onPress = name === HOME && isActive ? () => router.push("/") : () => container.dispatch(switchTab(name));
+        const onPress =
+          name === HOME && isActive
+            ? () => router.push("/")
+            : isTabOfGroup(name)
+              ? () => container.dispatch(switchTab(name))
+              : () => router.navigate(href);
         return { title, Icon, badgeType, href, isActive, onPress };
       }),
     [items, pathname, router, container],

@@ -1,5 +1,6 @@
 import { Pressable } from "react-native";
 
+import { Decorative } from "@/ui/Decorative";
 import { NotificationBadge } from "@/ui/notifications";
 
 import { YBox } from "../layout";
@@ -15,7 +16,9 @@ export function Tab({ title, Icon, isActive, href, onPress, badge }: Props) {
   return (
     <Pressable role="link" aria-label={title || href} aria-selected={isActive} onPress={onPress} style={{ flex: 1 }}>
       <YBox alignItems="center" gap="$0.5">
-        <Icon color={color} size={24} />
+        <Decorative>
+          <Icon color={color} size={24} />
+        </Decorative>
         {title ? (
           <Paragraph type="tiny" lineHeight="14px" color={isActive ? "$primary" : "$muted"}>
             {title}

@@ -1,20 +1,14 @@
 import { act, fireEvent, renderRouter, screen } from "expo-router/testing-library";
 import { router, Stack } from "expo-router";
-import { type ReactNode, useState } from "react";
+import { useState } from "react";
 import { Pressable, Text } from "react-native";
-import { TamaguiProvider } from "tamagui";
 
-import { config } from "../config";
+import { hosts } from "@/testing/hosts";
+
 import { TabsLayout } from "./TabsLayout";
 import { useIsFocused } from "./useIsFocused";
 
-function Kit({ children }: { children: ReactNode }) {
-  return (
-    <TamaguiProvider config={config} defaultTheme="light">
-      {children}
-    </TamaguiProvider>
-  );
-}
+const { wrapper: Kit } = hosts();
 
 function NewItem() {
   const [count, setCount] = useState(0);

@@ -7,7 +7,7 @@ const stroke = { strokeWidth: 2, strokeLinecap: "round", strokeLinejoin: "round"
 
 function Frame({ size, children }: { size: number; children: React.ReactNode }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" accessibilityLabel="logo">
+    <Svg width={size} height={size} viewBox="0 0 24 24">
       {children}
     </Svg>
   );

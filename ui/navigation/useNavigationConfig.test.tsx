@@ -1,10 +1,4 @@
-import { renderHook } from "@testing-library/react-native";
-import type { ReactNode } from "react";
-
-import { Language } from "@/core/enums";
-import { UserContextProvider } from "@/core/userContext";
-import { contextProps } from "@/core/userContext/testing";
-import { TranslationsProvider } from "@/translations";
+import { renderHookWithHosts } from "@/testing/hosts";
 import en from "@/translations/catalogues/en.json";
 import { BadgeType } from "@/ui/notifications";
 
@@ -18,13 +12,7 @@ jest.mock("tamagui", () => ({
 
 function itemsOf({ mobile, showDebugMenu }: { mobile: boolean; showDebugMenu: boolean }) {
   mockMobileLayout = mobile;
-  const props = { ...contextProps, language: Language.ENGLISH, refreshToken: null, showDebugMenu };
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <UserContextProvider initialProps={props}>
-      <TranslationsProvider initialTranslations={en}>{children}</TranslationsProvider>
-    </UserContextProvider>
-  );
-  const { result } = renderHook(() => useNavigationConfig(), { wrapper });
+  const { result } = renderHookWithHosts(() => useNavigationConfig(), { context: { showDebugMenu } });
   return result.current.map(({ name, href, title, badgeType }) => [name, href, title, badgeType]);
 }
 

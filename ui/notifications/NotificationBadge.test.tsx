@@ -1,12 +1,13 @@
 import { screen } from "@testing-library/react-native";
 
-import { renderInKit } from "../testing";
+import { renderWithHosts } from "@/testing/hosts";
+
 import { BadgeType } from "./badgeType";
 import { NotificationBadge } from "./NotificationBadge";
 
 describe("NotificationBadge", () => {
   it.each([[0], [-2], [undefined], [null]])("draws nothing for %p", (badge) => {
-    renderInKit(<NotificationBadge badge={badge} testID="badge" />);
+    renderWithHosts(<NotificationBadge badge={badge} testID="badge" />);
     expect(screen.queryByTestId("badge")).toBeNull();
   });
 
@@ -14,7 +15,7 @@ describe("NotificationBadge", () => {
     [1, "1"],
     [120, "120"],
   ])("shows %p in full", (badge, text) => {
-    renderInKit(<NotificationBadge badge={badge} testID="badge" />);
+    renderWithHosts(<NotificationBadge badge={badge} testID="badge" />);
     expect(screen.getByTestId("badge")).toHaveTextContent(text);
   });
 

@@ -1,9 +1,8 @@
 import { act, waitFor } from "@testing-library/react-native";
 
-import { json, type SentRequest } from "@/core/api/testing";
-import { fakeBackend } from "@/core/userContext/testing";
+import { fakeBackend, json, type SentRequest } from "@/core/api/testing";
+import { renderHookWithHosts } from "@/testing/hosts";
 
-import { renderHookWithHosts } from "../renderWithHosts";
 import { useNotificationBadge } from "./useNotificationBadge";
 
 const ENTRIES = [
@@ -43,7 +42,7 @@ describe("useNotificationBadge", () => {
     expect(result.current.profileProblems).toBe(2);
 
     await act(() => result.current.markAsConsumed(result.current.notifications.data![0]));
-    const [put] = notificationRequests(server.apiRequests()).filter((request) => request.method === "PUT");
+    const [put] = notificationRequests(server.requests()).filter((request) => request.method === "PUT");
     expect(JSON.parse(put.body ?? "")).toEqual({ referenceId: 7, notificationType: "message" });
     await waitFor(() => expect(result.current.notifications.data).toHaveLength(2));
   });
@@ -52,8 +51,8 @@ describe("useNotificationBadge", () => {
     const server = backend({ failMark: true });
     const { result } = renderBadgeHook();
     await waitFor(() => expect(result.current.notifications.data).toHaveLength(3));
-    const before = notificationRequests(server.apiRequests()).length;
+    const before = notificationRequests(server.requests()).length;
     await expect(result.current.markAsConsumed(ENTRIES[2])).rejects.toBeDefined();
-    expect(notificationRequests(server.apiRequests())).toHaveLength(before + 1);
+    expect(notificationRequests(server.requests())).toHaveLength(before + 1);
   });
 });

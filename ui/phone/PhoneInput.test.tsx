@@ -3,9 +3,9 @@ import { createRef } from "react";
 import { Modal, TextInput } from "react-native";
 
 import { Country } from "@/core/enums";
+import { renderWithHosts } from "@/testing/hosts";
 
 import { colors } from "../palette";
-import { renderInKit } from "../testing";
 
 import { PhoneInput, type PhoneInputHandle } from "./PhoneInput";
 
@@ -15,7 +15,7 @@ const type = (text: string) => act(() => fireEvent.changeText(field(), text));
 
 function renderPhone(country: Country, props: Partial<Parameters<typeof PhoneInput>[0]> = {}) {
   const onChange = jest.fn();
-  renderInKit(<PhoneInput name="phone" label="Phone" initialCountry={country} onChange={onChange} {...props} />);
+  renderWithHosts(<PhoneInput name="phone" label="Phone" initialCountry={country} onChange={onChange} {...props} />);
   return onChange;
 }
 
@@ -75,7 +75,7 @@ describe("PhoneInput", () => {
 
   it("focuses its number field through its reference", () => {
     const ref = createRef<PhoneInputHandle>();
-    renderInKit(<PhoneInput ref={ref} name="phone" initialCountry={Country.SWEDEN} />);
+    renderWithHosts(<PhoneInput ref={ref} name="phone" initialCountry={Country.SWEDEN} />);
     const focus = jest.spyOn(screen.UNSAFE_getByType(TextInput).instance as TextInput, "focus");
     act(() => ref.current?.focus());
     expect(focus).toHaveBeenCalled();

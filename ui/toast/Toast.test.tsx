@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
 import { processColor, StyleSheet, Text } from "react-native";
 
+import { renderWithHosts } from "@/testing/hosts";
+
 import { Button } from "../Button";
 import { Box } from "../layout";
-import { renderWithHosts } from "../renderWithHosts";
 import { ToastProvider, ToastViewport } from "./Toast";
 import { type ToastRequest, useToast } from "./useToast";
 

@@ -1,32 +1,21 @@
-import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
-import { act, renderHook, waitFor } from "@testing-library/react-native";
-import type { ReactNode } from "react";
+import { act, waitFor } from "@testing-library/react-native";
 
-import { UserContextProvider, type UserContextProps } from "@/core/userContext";
 import { contextProps } from "@/core/userContext/testing";
+import { renderHookWithHosts } from "@/testing/hosts";
 
 import { setFetch } from "../http";
-import { answer, fakeFetch, json, type Responder, sentBody } from "../testing";
+import { answer, fakeBackend, json, type Responder, sentBody } from "../testing";
 import { useConfDocsFileUpload } from "./useConfDocsFileUpload";
 
-const props: UserContextProps = { ...contextProps, coreBaseUrl: "https://api.test/", location: null };
+// Swedish as the fixture, on the test base and without a place.
+const context = { coreBaseUrl: "https://api.test/", location: null, language: contextProps.language };
 
 const SIGNED = "https://storage.test/docs/id.pdf?X-Signature=abc";
 
 function renderUpload(respond: Responder) {
-  const fetchImpl = fakeFetch((request) => {
-    if (request.url === "https://api.test/api/token") return json({ access_token: "access-1" });
-    return respond(request);
-  });
-  setFetch(fetchImpl);
-  const client = new QueryClient({ defaultOptions: { mutations: { retry: false, gcTime: Infinity } } });
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={client}>
-      <UserContextProvider initialProps={props}>{children}</UserContextProvider>
-    </QueryClientProvider>
-  );
-  const view = renderHook(() => useConfDocsFileUpload(), { wrapper });
-  return { ...view, sent: () => fetchImpl.requests.filter((request) => !request.url.endsWith("/api/token")) };
+  const backend = fakeBackend(respond);
+  const view = renderHookWithHosts(() => useConfDocsFileUpload(), { signedIn: true, context });
+  return { ...view, sent: backend.requests };
 }
 
 afterEach(() => setFetch(undefined));

@@ -190,7 +190,7 @@ export function GenericLocationSelectorForm(props: GenericLocationSelectorFormPr
         returnKeyType="search"
         Prefix={<Search width={20} height={20} color={primary} />}
       />
-      <Box flex={1}>
+      <Box flex={1} position="relative">
         <SimpleMap
           draggable
           negativeMargin

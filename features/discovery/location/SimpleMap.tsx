@@ -65,7 +65,7 @@ export function SimpleMap({
   const { mobile } = useMedia();
   if (!ready) return null;
   return (
-    <Box flex={1} marginHorizontal={negativeMargin && mobile ? -SCREEN_MARGIN : 0}>
+    <Box flex={1} position="relative" marginHorizontal={negativeMargin && mobile ? -SCREEN_MARGIN : 0}>
       <GoogleMapView
         ref={mapRef}
         testID="simple-map"

@@ -1,10 +1,1 @@
-import { DebugUiPageScreen } from "@/features/debug/DebugUiPageScreen";
-import { SafeAreaWrapper } from "@/ui";
-
-export default function DebugUi() {
-  return (
-    <SafeAreaWrapper edges={{ top: "off" }}>
-      <DebugUiPageScreen />
-    </SafeAreaWrapper>
-  );
-}
+export { DebugUiPage as default } from "@/features/debug/DebugUiPage";

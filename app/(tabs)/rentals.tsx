@@ -1,10 +1,1 @@
-import { RentalsScreen } from "@/features/rentals/RentalsScreen";
-import { SafeAreaWrapper } from "@/ui";
-
-export default function RentalsPage() {
-  return (
-    <SafeAreaWrapper edges={{ top: "off" }}>
-      <RentalsScreen />
-    </SafeAreaWrapper>
-  );
-}
+export { RentalsPage as default } from "@/features/rentals/RentalsPage";

@@ -1,10 +1,1 @@
-import { BlockedDaysScreen } from "@/features/owner/BlockedDaysScreen";
-import { SafeAreaWrapper } from "@/ui";
-
-export default function BlockedDaysPage() {
-  return (
-    <SafeAreaWrapper edges={{ top: "off" }}>
-      <BlockedDaysScreen />
-    </SafeAreaWrapper>
-  );
-}
+export { BlockedDaysPage as default } from "@/features/owner/BlockedDaysPage";

@@ -1,10 +1,1 @@
-import { CouponsScreen } from "@/features/account/CouponsScreen";
-import { SafeAreaWrapper } from "@/ui";
-
-export default function CouponsPage() {
-  return (
-    <SafeAreaWrapper edges={{ top: "off" }}>
-      <CouponsScreen />
-    </SafeAreaWrapper>
-  );
-}
+export { CouponsPage as default } from "@/features/account/CouponsPage";

@@ -1,10 +1,1 @@
-import { InvoicesScreen } from "@/features/account/InvoicesScreen";
-import { SafeAreaWrapper } from "@/ui";
-
-export default function InvoicesPage() {
-  return (
-    <SafeAreaWrapper edges={{ top: "off" }}>
-      <InvoicesScreen />
-    </SafeAreaWrapper>
-  );
-}
+export { InvoicesPage as default } from "@/features/account/InvoicesPage";

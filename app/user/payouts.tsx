@@ -1,10 +1,1 @@
-import { PayoutsScreen } from "@/features/account/PayoutsScreen";
-import { SafeAreaWrapper } from "@/ui";
-
-export default function InvoicesPage() {
-  return (
-    <SafeAreaWrapper edges={{ top: "off" }}>
-      <PayoutsScreen />
-    </SafeAreaWrapper>
-  );
-}
+export { PayoutsPage as default } from "@/features/account/PayoutsPage";

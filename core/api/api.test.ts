@@ -92,6 +92,7 @@ describe("token exchange", () => {
     expect(server.tokenRequests()[0].init).toEqual({
       method: "POST",
       headers: { "Content-Type": "application/x-www-form-urlencoded" },
+      redirect: "error",
       body: "grant_type=refresh_token&refresh_token=r&client_id=ngTrevaroApp&client_secret=",
     });
     expect(tokenUrl("https://api.test:81/base/?q=1")).toBe("https://api.test:81/api/token");
@@ -100,6 +101,7 @@ describe("token exchange", () => {
   it.each([
     ["a refusal", json({ error: "invalid_grant" }, 400)],
     ["an answer without a text token", json({ access_token: 12 })],
+    ["an empty token", json({ access_token: "" })],
   ])("gives no token for %s", async (_, response) => {
     setFetch(fakeFetch(() => response));
     await expect(

@@ -28,11 +28,13 @@ import { setupGetAccessToken } from "./token";
 
 export type ApiConstructorProps = ApiProps & { getAccessToken?: GetAccessToken };
 
+/** What an `API` and all its successors share: one request layer and the current exchange. */
+type Session = { readonly core: Core; getAccessToken: GetAccessToken | undefined };
+
 /** The app's way to its backend: one request layer, its token exchange and the resource clients. */
 export class API {
-  private readonly core: Core;
+  private readonly session: Session;
   private readonly props: ApiProps;
-  getAccessToken: GetAccessToken | undefined;
   readonly refreshAccessToken: () => Promise<void>;
 
   readonly account: AccountAPI;
@@ -58,11 +60,16 @@ export class API {
   readonly user: UserAPI;
   readonly verification: VerificationAPI;
 
-  constructor(props: ApiConstructorProps) {
-    this.getAccessToken = props.getAccessToken ?? setupGetAccessToken(props);
+  /** `session` is given only by `update`, so a successor joins its predecessors' state. */
+  constructor(props: ApiConstructorProps, session?: Session) {
     this.props = pickOnlyAPIProps(props);
-    const core = new Core(this.props, this.getAccessToken);
-    this.core = core;
+    if (session) {
+      this.session = session;
+    } else {
+      const getAccessToken = props.getAccessToken ?? setupGetAccessToken(props);
+      this.session = { core: new Core(this.props, getAccessToken), getAccessToken };
+    }
+    const core = this.session.core;
     this.account = new AccountAPI(core);
     this.bankId = new BankIdAPI(core);
     this.category = new CategoryAPI(core);
@@ -89,19 +96,24 @@ export class API {
   }
 
   get isLoggedIn(): boolean {
-    return this.core.isLoggedIn;
+    return this.session.core.isLoggedIn;
+  }
+
+  /** The exchange for the current refresh token of this object and all its successors. */
+  get getAccessToken(): GetAccessToken | undefined {
+    return this.session.getAccessToken;
   }
 
   /**
    * This object when none of the seven settings changed; otherwise a new `API`.
-   * This one's request layer takes the new settings too, and both share one exchange.
+   * Every object handed out so far follows the new settings and sign-in state.
    */
   update(record: ApiProps): API {
     const props = pickOnlyAPIProps(record);
     if (equal(props, this.props)) return this;
     const getAccessToken = setupGetAccessToken(props);
-    this.core.update(props, getAccessToken);
-    this.getAccessToken = getAccessToken;
-    return new API({ ...props, getAccessToken });
+    this.session.core.update(props, getAccessToken);
+    this.session.getAccessToken = getAccessToken;
+    return new API(props, this.session);
   }
 }

@@ -155,3 +155,95 @@ describe("the 401 road against a real server", () => {
     expect(unhandled).toEqual([]);
   });
 });
+
+describe("tokens against a real server", () => {
+  it("refuses to follow a redirect of the token exchange to another origin", async () => {
+    const elsewhere = await startServer((_, response) => sendJson(response, 200, { access_token: "stolen" }));
+    const redirecting = await startServer((_, response) => {
+      response.writeHead(307, { Location: `${elsewhere.origin}/api/token` });
+      response.end();
+    });
+    close = () => Promise.all([elsewhere.close(), redirecting.close()]).then(() => undefined);
+    const api = new API(apiProps(redirecting.origin));
+
+    await expect(api.refreshAccessToken()).rejects.toThrow();
+    expect(redirecting.requests).toHaveLength(1);
+    expect(elsewhere.requests).toEqual([]);
+  });
+
+  it("refuses to follow a redirect of the password grant to another origin", async () => {
+    const elsewhere = await startServer((_, response) => sendJson(response, 200, { refresh_token: "stolen" }));
+    const redirecting = await startServer((_, response) => {
+      response.writeHead(307, { Location: `${elsewhere.origin}/api/token` });
+      response.end();
+    });
+    close = () => Promise.all([elsewhere.close(), redirecting.close()]).then(() => undefined);
+    const api = new API({ ...apiProps(redirecting.origin), refreshToken: null });
+
+    await expect(api.account.login("ben@example.com", "secret")).rejects.toThrow();
+    expect(redirecting.requests.map(({ body }) => body.toString())).toEqual([
+      expect.stringContaining("grant_type=password"),
+    ]);
+    expect(elsewhere.requests).toEqual([]);
+  });
+
+  it("makes one exchange for a burst of 401s to a replaced token", async () => {
+    // Slow answers keep requests sent with the expired token arriving after its successor.
+    const server = await backend(async (request, response, current) => {
+      await delay(50);
+      if (request.headers.authorization === current && current !== "Bearer access-1") {
+        sendJson(response, 200, { auth: current });
+      } else {
+        sendJson(response, 401, { message: "expired" });
+      }
+    }, 30);
+    close = server.close;
+    const api = new API(apiProps(server.origin));
+    await api.refreshAccessToken();
+
+    const calls: Promise<unknown>[] = [];
+    for (let i = 0; i < 20; i++) {
+      calls.push(api.user.getPayouts());
+      await delay(15);
+    }
+    const results = await Promise.all(calls);
+
+    expect(results).toEqual(Array(20).fill({ auth: "Bearer access-2" }));
+    expect(server.tokenRequests()).toHaveLength(2);
+    expect(
+      server.resourceRequests().filter((request) => request.headers.authorization === "Bearer access-1").length,
+    ).toBeGreaterThan(1);
+  });
+
+  it("takes every object handed out so far along through sign-out and sign-in", async () => {
+    const server = await backend((request, response) =>
+      sendJson(response, 200, {
+        auth: request.headers.authorization ?? null,
+        language: request.headers["accept-language"],
+      }),
+    );
+    close = server.close;
+    const props = apiProps(server.origin);
+    const first = new API(props);
+    await first.refreshAccessToken();
+    const second = first.update({ ...props, language: Language.ENGLISH });
+    const third = second.update({ ...props, language: Language.NORWEGIAN });
+    await third.refreshAccessToken();
+
+    const signedOut = third.update({ ...props, language: Language.NORWEGIAN, refreshToken: null });
+    expect([first, second, third, signedOut].map((api) => [api.isLoggedIn, api.getAccessToken])).toEqual(
+      Array(4).fill([false, undefined]),
+    );
+    await expect(first.user.getPayouts()).resolves.toEqual({ auth: null, language: "nb" });
+    const exchangesWhileSignedOut = server.tokenRequests().length;
+    await first.refreshAccessToken();
+    expect(server.tokenRequests()).toHaveLength(exchangesWhileSignedOut);
+
+    const signedIn = signedOut.update({ ...props, language: Language.NORWEGIAN, refreshToken: "refresh-2" });
+    await signedIn.refreshAccessToken();
+    const issued = `Bearer access-${server.tokenRequests().length}`;
+    await expect(first.user.getPayouts()).resolves.toEqual({ auth: issued, language: "nb" });
+    expect(first.isLoggedIn).toBe(true);
+    expect(server.tokenRequests().at(-1)?.body.toString()).toContain("refresh_token=refresh-2&");
+  });
+});

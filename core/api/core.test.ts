@@ -99,6 +99,7 @@ describe("Core headers", () => {
       method: "POST",
       body: "b=x+y&a=1%262",
       headers: { "Content-Type": "application/x-www-form-urlencoded" },
+      init: { redirect: "error" },
     });
   });
 
@@ -119,8 +120,11 @@ describe("Core 401 and token state", () => {
     expect(requests[1].headers.Authorization).toBeUndefined();
   });
 
-  it("counts a refused refresh token as signed out, without an error", async () => {
-    const getAccessToken = jest.fn(async () => undefined);
+  it.each([
+    ["no token", undefined],
+    ["an empty token", ""],
+  ])("counts an exchange giving %s as signed out, without an error", async (_, given) => {
+    const getAccessToken = jest.fn(async () => given);
     const { core, requests } = setup(signedIn, undefined, getAccessToken);
     expect(core.isLoggedIn).toBe(true);
     await core.getJson("/v1/x");

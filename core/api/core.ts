@@ -21,7 +21,7 @@ export type RequestOptions = {
 };
 
 type Method = "GET" | "POST" | "PUT" | "PATCH" | "DELETE";
-type OwnRequest = { method: Method; body?: string; headers?: Record<string, string> };
+type OwnRequest = { method: Method; body?: string; headers?: Record<string, string>; redirect?: RequestRedirect };
 
 const noop = () => undefined;
 
@@ -78,7 +78,8 @@ export class Core {
     const refresh = getAccessToken().then((token) => {
       // An exchange that an `init` has overtaken must not touch the new state.
       if (this.getAccessToken !== getAccessToken) return;
-      if (token === undefined) {
+      // An empty token is no token: the exchange gave nothing to sign in with.
+      if (!token) {
         this.isLoggedIn = false;
         this.getAccessToken = undefined;
         this.accessToken = undefined;
@@ -117,6 +118,8 @@ export class Core {
       method: "POST",
       body: encodeForm(options.form ?? {}),
       headers: { "Content-Type": "application/x-www-form-urlencoded" },
+      // Form posts carry credentials (the password grant): a redirect would repost them elsewhere.
+      redirect: "error",
     });
 
   baseUrl(path: string, options: RequestOptions = {}): string {
@@ -137,11 +140,14 @@ export class Core {
   }
 
   async jsonRequest<T>(path: string, options: RequestOptions, request: OwnRequest): Promise<T | undefined> {
+    const sentToken = this.accessToken;
     try {
       return await this.fetchJsonWithErrorHandling<T>(path, options, request);
     } catch (error) {
       if (error instanceof ApiError && error.status === 401) {
-        await this.refreshAccessToken();
+        // A 401 to a token that has been replaced meanwhile repeats with the new one: no new exchange.
+        if (this.accessToken === sentToken) await this.refreshAccessToken();
+        else await this.accessTokenPromise;
         return await this.fetchJsonWithErrorHandling<T>(path, options, request);
       }
       const deprecation = deprecationOf(error);

@@ -19,6 +19,8 @@ async function exchangeRefreshToken(coreBaseUrl: string, refreshToken: string): 
     {
       method: "POST",
       headers: { "Content-Type": "application/x-www-form-urlencoded" },
+      // A redirect would carry the refresh token and the client secret to wherever it points.
+      redirect: "error",
       body: encodeForm({
         grant_type: "refresh_token",
         refresh_token: refreshToken,
@@ -32,7 +34,7 @@ async function exchangeRefreshToken(coreBaseUrl: string, refreshToken: string): 
   const body: unknown = JSON.parse(await response.text());
   const token =
     typeof body === "object" && body !== null ? (body as { access_token?: unknown }).access_token : undefined;
-  return typeof token === "string" ? token : undefined;
+  return typeof token === "string" && token !== "" ? token : undefined;
 }
 
 /** The single-flight exchange for this refresh token, or undefined without one. */

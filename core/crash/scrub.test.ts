@@ -12,6 +12,18 @@ describe("crash-report scrubbing", () => {
     ["grant_type=password&username=a@b.se&password=hunter2", "grant_type=password&username=a@b.se&password=[Filtered]"],
     [`secret ${SECRET} inside`, "secret [Filtered] inside"],
     ["GET /api/v1/notifications?country=SE", "GET /api/v1/notifications?country=SE"],
+    [
+      'Invalid JSON: {"access_token":"a-1", "refresh_token" : "r\\"1","token_type":"bearer","user":"a@b.se"}',
+      'Invalid JSON: {"access_token":"[Filtered]", "refresh_token" : "[Filtered]","token_type":"bearer","user":"a@b.se"}',
+    ],
+    ['{"tokens.access":"a-1","expires":3600}', '{"tokens.access":"[Filtered]","expires":3600}'],
+    [
+      "PUT https://api.test/api/v2/password-reset/reset-1?country=SE",
+      "PUT https://api.test/api/v2/password-reset/[Filtered]?country=SE",
+    ],
+    ["/user/password-reset/reset-1", "/user/password-reset/[Filtered]"],
+    ["POST /api/v2/password-reset?country=SE", "POST /api/v2/password-reset?country=SE"],
+    ["Cookie: session=s-1; theme=dark\nAccept: */*", "Cookie: [Filtered]\nAccept: */*"],
   ])("text %j becomes %j", (text, expected) => {
     expect(scrubText(text, [SECRET])).toBe(expected);
   });
@@ -39,6 +51,35 @@ describe("crash-report scrubbing", () => {
     });
     expect(JSON.stringify(scrubbed)).not.toMatch(/a-1|a-2|a-3|r-1|d-1|c2VjcmV0/);
     expect(event.extra.refreshToken).toBe("r-1");
+  });
+
+  it("cuts tokens out of a crash event's request, breadcrumbs, nested records and JSON texts", () => {
+    const event = {
+      exception: { values: [{ type: "ApiError", value: 'Invalid JSON response: {"refresh_token":"r-1"}' }] },
+      request: {
+        url: "https://api.test/api/v2/password-reset/reset-1?country=SE",
+        cookies: { session: "s-1" },
+        headers: { Cookie: "session=s-1", "Set-Cookie": "session=s-2; HttpOnly", Accept: "*/*" },
+      },
+      breadcrumbs: [
+        { category: "navigation", data: { from: "/", to: "/user/password-reset/reset-2" } },
+        { category: "fetch", data: { method: "PUT", url: "/api/v2/password-reset/reset-3", status_code: 200 } },
+      ],
+      extra: { tokens: { access: "a-1", refresh: "r-2" }, "tokens.access": "a-2", "user.id": 42 },
+    };
+    expect(scrubValue(event)).toEqual({
+      exception: { values: [{ type: "ApiError", value: 'Invalid JSON response: {"refresh_token":"[Filtered]"}' }] },
+      request: {
+        url: "https://api.test/api/v2/password-reset/[Filtered]?country=SE",
+        cookies: "[Filtered]",
+        headers: { Cookie: "[Filtered]", "Set-Cookie": "[Filtered]", Accept: "*/*" },
+      },
+      breadcrumbs: [
+        { category: "navigation", data: { from: "/", to: "/user/password-reset/[Filtered]" } },
+        { category: "fetch", data: { method: "PUT", url: "/api/v2/password-reset/[Filtered]", status_code: 200 } },
+      ],
+      extra: { tokens: "[Filtered]", "tokens.access": "[Filtered]", "user.id": 42 },
+    });
   });
 
   it("survives cycles and keeps null secret fields as they are", () => {

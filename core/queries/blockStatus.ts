@@ -1,21 +1,28 @@
-import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
+import { queryOptions, useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
 
+import type { API } from "@/core/api";
 import { useUserContext } from "@/core/userContext";
 
 import { cacheKeys } from "./cacheKeys";
-import { optimisticSteps } from "./options";
+import { optimisticSteps, signedInOnly } from "./options";
+
+export const userToUserBlockStatusQuery = (api: API, userId: number | null | undefined) =>
+  signedInOnly(
+    api,
+    queryOptions<boolean | null>({
+      queryKey: cacheKeys.userToUserBlockStatusCacheKey(userId),
+      queryFn: () => api.userToUserBlock.isBlocked({ userId: userId as number }),
+      // Without a user id there is nobody to ask about.
+      enabled: !!userId,
+    }),
+  );
 
 /** Whether the signed-in user has blocked `userId`, with block and unblock writes that show nothing on failure. */
 export function useUserToUserBlockStatus(userId: number | null | undefined) {
   const { api } = useUserContext();
   const queryClient = useQueryClient();
   const queryKey = cacheKeys.userToUserBlockStatusCacheKey(userId);
-  const status = useQuery<boolean | null>({
-    queryKey,
-    queryFn: () => api.userToUserBlock.isBlocked({ userId: userId as number }),
-    // Without a user id there is nobody to ask about.
-    enabled: api.isLoggedIn && !!userId,
-  });
+  const status = useQuery(userToUserBlockStatusQuery(api, userId));
   const hasBlocked = status.data ?? false;
 
   const stepsTo = (value: boolean) => {

@@ -24,6 +24,7 @@ describe("cacheKeys", () => {
     [cacheKeys.productListingByVendorIdCacheKey(5), ["productListingByVendorId", 5]],
     [cacheKeys.productListingByCategoryIdCacheKey(2, position), ["productListingByCategoryId", 2, 18.1, 59.3]],
     [cacheKeys.userToUserBlockStatusCacheKey(8), ["userToUserBlockStatus", 8]],
+    [cacheKeys.orderCountsCacheKey(), ["orderCounts"]],
     [categoryReviewsCacheKey({ slug: "tents", locationAreaSlug: "oslo" }), ["category-reviews", "tents", "oslo"]],
   ])("%j", (key, expected) => {
     expect(key).toStrictEqual(expected);
@@ -36,7 +37,7 @@ describe("cacheKeys", () => {
   });
 
   it("holds every shared builder but the category reviews", () => {
-    expect(Object.keys(cacheKeys)).toHaveLength(20);
+    expect(Object.keys(cacheKeys)).toHaveLength(21);
     expect(cacheKeys).not.toHaveProperty("categoryReviewsCacheKey");
   });
 });

@@ -25,6 +25,7 @@ export const cacheKeys = {
   productListingByCategoryIdCacheKey: (categoryId: number, position: Position | null | undefined) =>
     ["productListingByCategoryId", categoryId, position?.longitude, position?.latitude] as const,
   userToUserBlockStatusCacheKey: (userId: number | null | undefined) => ["userToUserBlockStatus", userId] as const,
+  orderCountsCacheKey: () => ["orderCounts"] as const,
 };
 
 /** Used only by its own accessor. */

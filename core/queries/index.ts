@@ -1,32 +1,55 @@
-export { useUserToUserBlockStatus } from "./blockStatus";
+export { couponTransactionsQuery, useCouponTransactions, useUser, userQuery } from "./account";
+export { userToUserBlockStatusQuery, useUserToUserBlockStatus } from "./blockStatus";
 export { useRefresh, useResetAllQueries } from "./cache";
 export { cacheKeys, categoryReviewsCacheKey } from "./cacheKeys";
+export { allCategoriesQuery, useAllCategories } from "./categories";
 export {
-  nextReviewsOffset,
-  useAllCategories,
-  useCategoryReviews,
-  useLocationAreaStats,
+  favoritesQuery,
+  favouriteUsersQuery,
+  productListingFavouritesQuery,
+  useFavorites,
+  useFavouriteUsers,
+  useProductListingFavourites,
+  userFavoritesQuery,
+  useUserFavorites,
+} from "./favorites";
+export { locationAreaStatsQuery, useLocationAreaStats } from "./locationAreas";
+export {
+  allPublishedProductsQuery,
+  myProductByIdQuery,
+  myProductsQuery,
+  useAllPublishedProducts,
   useMyProductById,
   useMyProducts,
-  useOwnerReviews,
+} from "./myProducts";
+export { notificationsQuery, useNotifications } from "./notifications";
+export { type CallerOptions, signedInOnly } from "./options";
+export { RENTAL_COUNTS_STALE_TIME_MS, rentalCountsQuery } from "./orders";
+export {
+  productListingQuery,
+  productListingsByCategoryIdQuery,
+  productListingsByVendorIdQuery,
   useProductListing,
   useProductListingsByCategoryId,
   useProductListingsByVendorId,
-  useStaticContactInfo,
-  useVendor,
-} from "./catalogue";
-export type { CallerOptions } from "./options";
+} from "./productListings";
 export {
-  useAllPublishedProducts,
-  useCouponTransactions,
-  useFavorites,
-  useFavouriteUsers,
-  useNotifications,
-  useProductListingFavourites,
-  useUser,
-  useUserFavorites,
-} from "./personal";
-export { type PendingSnooze, type SnoozeValue, useCreateSnooze, useRemoveSnooze, useSnooze } from "./snooze";
+  categoryReviewsQuery,
+  nextReviewsOffset,
+  ownerReviewsQuery,
+  useCategoryReviews,
+  useOwnerReviews,
+} from "./reviews";
+export {
+  type PendingSnooze,
+  snoozeQuery,
+  type SnoozeValue,
+  useCreateSnooze,
+  useRemoveSnooze,
+  useSnooze,
+} from "./snooze";
+export { CONTACT_INFO_STALE_TIME_MS, staticContactInfoQuery, useStaticContactInfo } from "./staticContent";
+export { useVendor, vendorQuery } from "./vendors";
 export {
   type PresignedImageKind,
   usePresignedImageUrl,

@@ -3,9 +3,24 @@ import { type QueryClient, type QueryKey, useQuery, type UseQueryOptions } from 
 /** What a caller may lay over an accessor's own options; its fields win. */
 export type CallerOptions<T> = Omit<UseQueryOptions<T, Error, T, QueryKey>, "queryKey" | "queryFn">;
 
+/**
+ * The rule of the signed-in user's own data: the query waits while signed out, and
+ * otherwise on its own `enabled`.
+ */
+export function signedInOnly<O extends { enabled?: unknown }>(
+  api: { isLoggedIn: boolean },
+  options: O,
+): O & { enabled: boolean } {
+  return { ...options, enabled: api.isLoggedIn && options.enabled !== false };
+}
+
 /** A query whose caller's options are merged last. */
-export function useQueryWith<T>(own: UseQueryOptions<T, Error, T, QueryKey>, options: CallerOptions<T> = {}) {
-  return useQuery<T, Error, T, QueryKey>({ ...own, ...options });
+export function useQueryWith<T, K extends QueryKey>(
+  own: UseQueryOptions<T, Error, T, K>,
+  options: CallerOptions<T> = {},
+) {
+  // The caller's options name no key, so their callbacks read the query under any key.
+  return useQuery<T, Error, T, K>({ ...own, ...options } as UseQueryOptions<T, Error, T, K>);
 }
 
 /**

@@ -9,15 +9,13 @@ import { newQueryClient, renderHookOnErrorRoad } from "@/testing/hosts";
 
 import { useRefresh } from "./cache";
 import { cacheKeys } from "./cacheKeys";
-import {
-  nextReviewsOffset,
-  useMyProductById,
-  useMyProducts,
-  useProductListing,
-  useProductListingsByCategoryId,
-  useStaticContactInfo,
-} from "./catalogue";
-import { useFavorites, useNotifications, useUser } from "./personal";
+import { useUser } from "./account";
+import { useFavorites } from "./favorites";
+import { useMyProductById, useMyProducts } from "./myProducts";
+import { useNotifications } from "./notifications";
+import { useProductListing, useProductListingsByCategoryId } from "./productListings";
+import { nextReviewsOffset } from "./reviews";
+import { useStaticContactInfo } from "./staticContent";
 import { useCreateSnooze, useSnooze } from "./snooze";
 import { useUserToUserBlockStatus } from "./blockStatus";
 

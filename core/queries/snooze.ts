@@ -1,23 +1,27 @@
-import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
+import { queryOptions, useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
 
-import type { Snooze } from "@/core/api";
+import type { API, Snooze } from "@/core/api";
 import { useGlobalErrorHandler } from "@/core/errors";
 import { useUserContext } from "@/core/userContext";
 
 import { cacheKeys } from "./cacheKeys";
-import { optimisticSteps } from "./options";
+import { optimisticSteps, signedInOnly } from "./options";
 
 /** A snooze as written before the server has answered: no id yet. */
 export type PendingSnooze = { hours: number; timezone: string };
 export type SnoozeValue = Snooze | PendingSnooze | null;
 
+export const snoozeQuery = (api: API, timezone: string) =>
+  signedInOnly(
+    api,
+    queryOptions<SnoozeValue>({
+      queryKey: cacheKeys.snoozeCacheKey(timezone),
+      queryFn: () => api.snooze.get({ timezone }),
+    }),
+  );
+
 export function useSnooze(timezone: string) {
-  const { api } = useUserContext();
-  return useQuery<SnoozeValue>({
-    queryKey: cacheKeys.snoozeCacheKey(timezone),
-    queryFn: () => api.snooze.get({ timezone }),
-    enabled: api.isLoggedIn,
-  });
+  return useQuery(snoozeQuery(useUserContext().api, timezone));
 }
 
 const snoozeKey = ({ timezone }: { timezone: string }) => cacheKeys.snoozeCacheKey(timezone);

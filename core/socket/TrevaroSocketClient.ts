@@ -1,6 +1,12 @@
 import { io, type Socket } from "socket.io-client";
 
-export type SocketClientOptions = { client: string; version?: string; apiUrl: string };
+export type SocketClientOptions = {
+  client: string;
+  version?: string;
+  apiUrl: string;
+  /** A fresh access token for the login after a reconnection; none when signed out meanwhile. */
+  freshToken?: () => Promise<string | undefined>;
+};
 
 export type SocketHandler = (payload: unknown) => void;
 
@@ -15,8 +21,10 @@ export class TrevaroSocketClient {
   readonly socket: Socket;
   deviceId: string | undefined;
   token: string | undefined;
+  private readonly freshToken: SocketClientOptions["freshToken"];
 
-  constructor({ client, version, apiUrl }: SocketClientOptions) {
+  constructor({ client, version, apiUrl, freshToken }: SocketClientOptions) {
+    this.freshToken = freshToken;
     this.socket = io(socketServerUrl(apiUrl), {
       query: version === undefined ? { client } : { client, version },
       autoConnect: true,
@@ -27,10 +35,21 @@ export class TrevaroSocketClient {
       reconnectionDelayMax: 5000,
       timeout: 10_000,
     });
-    this.socket.io.on("reconnect", () => {
-      if (this.deviceId !== undefined) this.emit("init", { deviceId: this.deviceId });
-      if (this.token !== undefined) this.emit("login", { token: this.token });
-    });
+    this.socket.io.on("reconnect", () => void this.loginAgain());
+  }
+
+  /** After a reconnection: "init" again, then "login" with a fresh token (the held one expires). */
+  private async loginAgain(): Promise<void> {
+    if (this.deviceId !== undefined) this.emit("init", { deviceId: this.deviceId });
+    if (this.token === undefined) return;
+    let token: string | undefined = this.token;
+    try {
+      token = this.freshToken ? await this.freshToken() : token;
+    } catch {
+      // No exchange now: the held token is the best there is.
+    }
+    this.token = token || undefined;
+    if (this.token !== undefined) this.emit("login", { token: this.token });
   }
 
   close(): void {

@@ -47,7 +47,11 @@ export async function initSocketClient({ ctx, signal, tries = 0 }: Start): Promi
     if (!token || signal.aborted) return undefined;
     const { TrevaroSocketClient } = await loadClientModule();
     if (signal.aborted) return undefined;
-    const client = new TrevaroSocketClient({ client: SOCKET_CLIENT_NAME, apiUrl: ctx.coreBaseUrl });
+    const client = new TrevaroSocketClient({
+      client: SOCKET_CLIENT_NAME,
+      apiUrl: ctx.coreBaseUrl,
+      freshToken: async () => ctx.api.getAccessToken?.(),
+    });
     client.login({ token });
     return client;
   } catch (error) {

@@ -90,6 +90,31 @@ describe("socket client against a real server", () => {
     expect(server.seen[2]).toMatchObject({ id: server.sockets[1].id, payload: { token: "access-1" } });
   });
 
+  it.each([
+    ["a fresh token", ["access-1", "access-2"], ["access-1", "access-2"]],
+    ["none after a sign-out", ["access-1", undefined], ["access-1"]],
+    ["no answer, so the held token", ["access-1", new Error("offline")], ["access-1", "access-1"]],
+  ])("after a reconnection asks for a token and logs in with %s", async (_, answers, logins) => {
+    const pending: (string | undefined | Error)[] = [...answers];
+    const getAccessToken = jest.fn(async (): Promise<string | undefined> => {
+      const next = pending.shift();
+      if (next instanceof Error) throw next;
+      return next;
+    });
+    const ctx = { api: { getAccessToken }, coreBaseUrl: server.baseUrl, brand: Brand.TREVARO };
+    const client = await initSocketClient({ ctx, signal: new AbortController().signal });
+    clients.push(client!);
+    await waitFor(() => expect(server.seen).toHaveLength(1));
+
+    server.sockets[0].conn.close();
+    await waitFor(() => expect(getAccessToken).toHaveBeenCalledTimes(2), { timeout: 4000 });
+    await waitFor(() => expect(client!.socket.connected).toBe(true));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const sent = server.seen.filter((s) => s.event === "login").map((s) => (s.payload as { token: string }).token);
+    expect(sent).toEqual(logins);
+    expect(client!.token).toBe(logins.length === 2 ? logins[1] : undefined);
+  });
+
   it("removes exactly the handler it registered", async () => {
     const client = await start();
     const removed = jest.fn();

@@ -2,8 +2,8 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import * as SecureStore from "expo-secure-store";
 
 import { setFetch } from "@/core/api";
-import { fakeBackend } from "@/core/api/testing";
-import { Appearance, Language } from "@/core/enums";
+import { fakeBackend, nodeFetch, sendJson, startServer } from "@/core/api/testing";
+import { Appearance, type CoreBase, Language } from "@/core/enums";
 import {
   cookieStorage,
   MAX_STORED_TEXT_LENGTH,
@@ -160,6 +160,39 @@ describe("update", () => {
     // A second update through the old context builds on the first.
     const third = old.update({ appearance: Appearance.DARK })!;
     expect(third).toMatchObject({ language: Language.ENGLISH, appearance: Appearance.DARK });
+  });
+
+  it.each([
+    ["drops the refresh token", {}, null],
+    ["keeps a refresh token given with it", { refreshToken: "refresh-b" }, "refresh-b"],
+  ])("a change of backend base %s", async (_, changes, refreshToken) => {
+    const backend = async (name: string) => {
+      let issued = 0;
+      return startServer((request, response) =>
+        request.url === "/api/token"
+          ? sendJson(response, 200, { access_token: `${name}-${++issued}` })
+          : sendJson(response, 200, { auth: request.headers.authorization ?? null }),
+      );
+    };
+    const [first, second] = await Promise.all([backend("a"), backend("b")]);
+    setFetch(nodeFetch());
+    try {
+      const ctx = new UserContext({ ...contextProps, coreBaseUrl: `${first.origin}/` as CoreBase });
+      await ctx.api.refreshAccessToken();
+      const next = ctx.update({ coreBaseUrl: `${second.origin}/` as CoreBase, ...changes })!;
+      await userContextSaved();
+      expect([ctx.refreshToken, next.refreshToken, await slotToken()]).toEqual(Array(3).fill(refreshToken));
+      await Promise.all([ctx.api.user.getPayouts(), next.api.user.getPayouts()]);
+
+      expect(first.requests.map((request) => request.url)).toEqual(["/api/token"]);
+      const tokenBodies = second.requests.filter((r) => r.url === "/api/token").map((r) => r.body.toString());
+      expect(tokenBodies.join()).not.toContain("refresh-1");
+      expect(tokenBodies).toHaveLength(refreshToken ? 1 : 0);
+      const auth = second.requests.filter((r) => r.url !== "/api/token").map((r) => r.headers.authorization);
+      expect(auth).toEqual(Array(2).fill(refreshToken ? "Bearer b-1" : undefined));
+    } finally {
+      await Promise.all([first.close(), second.close()]);
+    }
   });
 
   it("refuses a translationFile change before writing anything", async () => {

@@ -122,6 +122,10 @@ export class UserContext implements UserContextProps {
     if ("translationFile" in changes) throw new Error("Can not update translationFile");
     const current = this.getUserContextProps();
     const merged = { ...current, ...changes };
+    // A refresh token belongs to the backend that issued it and never goes along to another base.
+    if (merged.coreBaseUrl !== current.coreBaseUrl && merged.refreshToken === current.refreshToken) {
+      merged.refreshToken = null;
+    }
     if (equal(merged, current)) return undefined;
     const signInChanged = merged.refreshToken !== current.refreshToken;
     this.assign(merged);

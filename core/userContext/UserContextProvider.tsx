@@ -2,15 +2,13 @@ import { useQueryClient } from "@tanstack/react-query";
 import { createContext, type ReactNode, useCallback, useContext, useMemo, useState } from "react";
 
 import { Brand } from "@/core/enums";
+import { cacheKeys } from "@/core/queries/cacheKeys";
 
 import { UserContext, type UserContextChanges, type UserContextProps } from "./UserContext";
 
 type UserContextValue = { ctx: UserContext; setCtx: (ctx: UserContext) => void };
 
 const UserContextReact = createContext<UserContextValue | undefined>(undefined);
-
-// The query key of the current user.
-const USER_QUERY_KEY = ["user"];
 
 // The current context per initial props object: a development double render or a
 // remount resumes it instead of building another, which would save and exchange again.
@@ -57,7 +55,10 @@ export function useUserContext(): UserContext {
 export function useUpdateUserContext(): (changes: UserContextChanges) => Promise<void> {
   const { ctx, setCtx } = useUserContextValue();
   const queryClient = useQueryClient();
-  const refreshUser = useCallback(() => queryClient.invalidateQueries({ queryKey: USER_QUERY_KEY }), [queryClient]);
+  const refreshUser = useCallback(
+    () => queryClient.invalidateQueries({ queryKey: cacheKeys.userCacheKey() }),
+    [queryClient],
+  );
 
   return useCallback(
     async (changes: UserContextChanges) => {

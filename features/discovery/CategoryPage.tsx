@@ -2,8 +2,9 @@ import { useLocalSearchParams } from "expo-router";
 
 import { useLocationAreaStats } from "@/core/queries";
 import { NotFoundScreen } from "@/features/content/NotFoundScreen";
-import { LoadingAnimation, SafeAreaWrapper, useAfterFirstRender } from "@/ui";
+import { LoadingAnimation, useAfterFirstRender } from "@/ui";
 
+import { StackPage } from "../common/StackPage";
 import { CategoryScreen } from "./CategoryScreen";
 import { categoryIdOfSlug } from "./categorySlug";
 
@@ -19,8 +20,8 @@ export function CategoryPage() {
   if (!ready) return <LoadingAnimation />;
   const locationName = (stats.data as { nameWithPrepositionLabel?: string } | undefined)?.nameWithPrepositionLabel;
   return (
-    <SafeAreaWrapper edges={{ top: "off" }}>
+    <StackPage>
       <CategoryScreen locationName={locationName ?? null} />
-    </SafeAreaWrapper>
+    </StackPage>
   );
 }

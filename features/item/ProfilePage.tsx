@@ -1,18 +1,14 @@
-import { useLocalSearchParams } from "expo-router";
-
+import { type OwnerProfileParams, useTextParam } from "@/core/navigation";
 import { useVendor } from "@/core/queries";
-import { LoadingAnimation, SafeAreaWrapper } from "@/ui";
+import { LoadingAnimation } from "@/ui";
 
+import { StackPage } from "../common/StackPage";
 import { ProfileScreen } from "./ProfileScreen";
 
 /** "/users/<slug>", in the home stack and in a rental's stack. */
 export function ProfilePage() {
-  const { slug } = useLocalSearchParams();
-  if (typeof slug !== "string") throw new Error("No slug");
+  const slug = useTextParam<OwnerProfileParams>("slug");
+  if (slug === null) throw new Error("No slug");
   const { data: user } = useVendor({ slug });
-  return (
-    <SafeAreaWrapper edges={{ top: "off" }}>
-      {user ? <ProfileScreen user={user} /> : <LoadingAnimation />}
-    </SafeAreaWrapper>
-  );
+  return <StackPage>{user ? <ProfileScreen user={user} /> : <LoadingAnimation />}</StackPage>;
 }

@@ -1,25 +1,20 @@
 import { useQueryClient } from "@tanstack/react-query";
 import { useEffect } from "react";
 
+import { cacheKeys, rentalCountsQuery } from "@/core/queries";
 import { useUserContext } from "@/core/userContext";
 
-export const orderCountsCacheKey = () => ["orderCounts"];
+export const orderCountsCacheKey = cacheKeys.orderCountsCacheKey;
 
-const COUNTS_STALE_TIME_MS = 3_600_000;
-
-/** While signed in, loads the rental counts into the cache unless they are under an hour old. */
+/** While signed in, loads the rental counts into the cache unless they are fresh. */
 export function usePrefetchRentalCounts(): void {
   const queryClient = useQueryClient();
   const { api } = useUserContext();
-  const { isLoggedIn, order } = api;
 
   useEffect(() => {
-    if (!isLoggedIn) return;
+    const counts = rentalCountsQuery(api);
+    if (!counts.enabled) return;
     // prefetchQuery never rejects: a failed load stays in the cache as an error.
-    void queryClient.prefetchQuery({
-      queryKey: orderCountsCacheKey(),
-      queryFn: () => order.counts(),
-      staleTime: COUNTS_STALE_TIME_MS,
-    });
-  }, [isLoggedIn, order, queryClient]);
+    void queryClient.prefetchQuery(counts);
+  }, [api, queryClient]);
 }

@@ -5,6 +5,7 @@ export { MobileMenu, type MobileMenuProps } from "./MobileMenu";
 export { ItemSelector } from "./ItemSelector";
 export { Tab } from "./Tab";
 export type { TabProps } from "./types";
+export { rentalStackSettings, StackLayout } from "./StackLayout";
 export { TabsLayout, unstable_settings } from "./TabsLayout";
 export { useFocusEffect, useIsFocused } from "./useIsFocused";
 export type { TabIcon, TabIconProps } from "./icons";

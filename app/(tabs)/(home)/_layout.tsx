@@ -1,5 +1,1 @@
-import { Stack } from "expo-router";
-
-export default function HomeLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
-}
+export { StackLayout as default } from "@/ui/navigation";

@@ -1,7 +1,1 @@
-import { Stack } from "expo-router";
-
-export const unstable_settings = { initialRouteName: "index" };
-
-export default function Layout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
-}
+export { StackLayout as default, rentalStackSettings as unstable_settings } from "@/ui/navigation";

@@ -1,10 +1,1 @@
-import { VerificationScreen } from "@/features/rentals/VerificationScreen";
-import { SafeAreaWrapper } from "@/ui";
-
-export default function VerificationPage() {
-  return (
-    <SafeAreaWrapper edges={{ top: "off" }}>
-      <VerificationScreen />
-    </SafeAreaWrapper>
-  );
-}
+export { VerificationPage as default } from "@/features/rentals/VerificationPage";

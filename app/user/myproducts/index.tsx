@@ -1,10 +1,1 @@
-import { MyProductsScreen } from "@/features/owner/MyProductsScreen";
-import { SafeAreaWrapper } from "@/ui";
-
-export default function MyProductsPage() {
-  return (
-    <SafeAreaWrapper edges={{ top: "off" }}>
-      <MyProductsScreen />
-    </SafeAreaWrapper>
-  );
-}
+export { MyProductsPage as default } from "@/features/owner/MyProductsPage";

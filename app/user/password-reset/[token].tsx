@@ -1,5 +1,1 @@
-import { PasswordResetScreen } from "@/features/account/PasswordResetScreen";
-
-export default function PasswordResetPage() {
-  return <PasswordResetScreen />;
-}
+export { PasswordResetPage as default } from "@/features/account/PasswordResetPage";

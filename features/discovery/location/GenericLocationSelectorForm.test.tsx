@@ -8,6 +8,7 @@ import { Country } from "@/core/enums";
 import { setCaptureException } from "@/core/errors";
 import { resetErrorStore } from "@/core/errors/testing";
 import { getRecentLocations } from "@/core/location";
+import { permissionAnswer } from "@/core/location/testing";
 import { type Location, storage } from "@/core/storage";
 import { useUserContext } from "@/core/userContext";
 import { userContextSaved } from "@/core/userContext/UserContext";
@@ -19,15 +20,9 @@ import { GenericLocationSelectorForm, type GenericLocationSelectorFormProps } fr
 import { PlaceLine } from "./PlaceLine";
 import { SearchLocationSelector } from "./SearchLocationSelector";
 
-jest.mock("expo-location", () => ({
-  Accuracy: { Lowest: 1 },
-  getForegroundPermissionsAsync: jest.fn(),
-  requestForegroundPermissionsAsync: jest.fn(),
-  getCurrentPositionAsync: jest.fn(),
-}));
+jest.mock("expo-location", () => jest.requireActual("@/core/location/testing").expoLocationMock());
 const device = jest.mocked(ExpoLocation);
-const permission = (status: string) =>
-  ({ status }) as Awaited<ReturnType<typeof ExpoLocation.getForegroundPermissionsAsync>>;
+const permission = permissionAnswer;
 
 setCaptureException(() => {});
 
@@ -336,9 +331,9 @@ describe("my position", () => {
     fireEvent.press(screen.getByLabelText("Use my location"));
     expect(await screen.findByText("Allow location access in your settings to search near you.")).toBeTruthy();
     fireEvent.press(screen.getByText(button));
-    await waitFor(() =>
-      expect(screen.queryByText("Allow location access in your settings to search near you.")).toBeNull(),
-    );
+    // the request's state reaches the screen on the query library's next tick
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(screen.queryByText("Allow location access in your settings to search near you.")).toBeNull();
     expect(Linking.openSettings).toHaveBeenCalledTimes(opensSettings ? 1 : 0);
     expect(map().calls).toEqual([]);
   });

@@ -12,7 +12,7 @@ import { permissionAnswer } from "@/core/location/testing";
 import { type Location, storage } from "@/core/storage";
 import { useUserContext } from "@/core/userContext";
 import { userContextSaved } from "@/core/userContext/UserContext";
-import { expectConsoleError } from "@/jest/console";
+import { expectConsoleError } from "@/testing/console";
 import { type HostsOptions, renderWithHosts } from "@/testing/hosts";
 import { fakeMaps } from "@/ui/map/testing";
 

@@ -10,10 +10,15 @@ const START_TIMEOUT = 30_000;
 const GOTHENBURG = { latitude: 57.7089, longitude: 11.9746 };
 
 /** The web map's camera as it writes it: latitude, longitude, zoom. */
-async function mapCentre(page: Page): Promise<[number, number]> {
+async function mapCamera(page: Page): Promise<[number, number, number]> {
   const text = await page.getByTestId("web-map-surface").getAttribute("data-camera");
   assert.ok(text, "the map shows no camera");
-  const [latitude, longitude] = text.split(",").map(Number);
+  const [latitude, longitude, zoom] = text.split(",").map(Number);
+  return [latitude, longitude, zoom];
+}
+
+async function mapCentre(page: Page): Promise<[number, number]> {
+  const [latitude, longitude] = await mapCamera(page);
   return [latitude, longitude];
 }
 
@@ -58,7 +63,7 @@ test("without a chosen place the category page opens the map over Stockholm; a s
   assert.deepEqual(consoleErrors, []);
 });
 
-test("dragging the map names the place under the pin", async () => {
+test("dragging the map names the place under the pin; the wheel zooms within the bounds", async () => {
   const { page, errors, consoleErrors } = await openCategory();
   await waitForCentre(page, 59.3293, 18.0686);
   const box = await page.getByTestId("web-map-surface").boundingBox();

@@ -4,7 +4,8 @@ import type { FastifyInstance } from "fastify";
 
 import type { CurrentUser } from "@/core/api/types";
 
-import { errorBody, type RouteContext } from "./context";
+import { errorBody } from "./answers";
+import type { RouteContext } from "./context";
 import type { SeedUser } from "./seed";
 import type { Uploads } from "./uploads";
 

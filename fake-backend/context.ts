@@ -4,12 +4,6 @@ import type { CurrentUser } from "@/core/api/types";
 
 import type { Marketplace } from "./seed";
 
-export type ErrorBody = { message: string; error: { code: string; retriable: boolean } };
-export const errorBody = (code: string, message: string): ErrorBody => ({
-  message,
-  error: { code, retriable: false },
-});
-
 /** What the routes of one resource share with the server. */
 export type RouteContext = {
   /** The seeded data; read it when a request comes, it is set once the port is known. */

@@ -2,7 +2,7 @@ import { randomBytes, timingSafeEqual } from "node:crypto";
 
 import type { FastifyInstance } from "fastify";
 
-import { errorBody } from "./context";
+import { errorBody } from "./answers";
 
 type Slot = { signature: string; contentType: string; bytes?: Buffer; storedType?: string };
 

@@ -171,6 +171,22 @@ describe("tokens against a real server", () => {
     expect(elsewhere.requests).toEqual([]);
   });
 
+  it("refuses to follow a redirect of the password grant to another origin", async () => {
+    const elsewhere = await startServer((_, response) => sendJson(response, 200, { refresh_token: "stolen" }));
+    const redirecting = await startServer((_, response) => {
+      response.writeHead(307, { Location: `${elsewhere.origin}/api/token` });
+      response.end();
+    });
+    close = () => Promise.all([elsewhere.close(), redirecting.close()]).then(() => undefined);
+    const api = new API({ ...apiProps(redirecting.origin), refreshToken: null });
+
+    await expect(api.account.login("ben@example.com", "secret")).rejects.toThrow();
+    expect(redirecting.requests.map(({ body }) => body.toString())).toEqual([
+      expect.stringContaining("grant_type=password"),
+    ]);
+    expect(elsewhere.requests).toEqual([]);
+  });
+
   it("makes one exchange for a burst of 401s to a replaced token", async () => {
     // Slow answers keep requests sent with the expired token arriving after its successor.
     const server = await backend(async (request, response, current) => {

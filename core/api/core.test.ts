@@ -99,6 +99,7 @@ describe("Core headers", () => {
       method: "POST",
       body: "b=x+y&a=1%262",
       headers: { "Content-Type": "application/x-www-form-urlencoded" },
+      init: { redirect: "error" },
     });
   });
 

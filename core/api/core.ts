@@ -21,7 +21,7 @@ export type RequestOptions = {
 };
 
 type Method = "GET" | "POST" | "PUT" | "PATCH" | "DELETE";
-type OwnRequest = { method: Method; body?: string; headers?: Record<string, string> };
+type OwnRequest = { method: Method; body?: string; headers?: Record<string, string>; redirect?: RequestRedirect };
 
 const noop = () => undefined;
 
@@ -118,6 +118,8 @@ export class Core {
       method: "POST",
       body: encodeForm(options.form ?? {}),
       headers: { "Content-Type": "application/x-www-form-urlencoded" },
+      // Form posts carry credentials (the password grant): a redirect would repost them elsewhere.
+      redirect: "error",
     });
 
   baseUrl(path: string, options: RequestOptions = {}): string {

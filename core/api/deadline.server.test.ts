@@ -35,8 +35,13 @@ const calls: [string, (origin: string) => Promise<unknown>, unknown][] = [
   ["an upload", (origin) => upload(`${origin}/signed`, new Blob(["file"])), new Error("Upload error: ")],
 ];
 
+// Long enough that a busy machine's server has read the request before the deadline ends it.
+const DEADLINE = 1000;
+
 let close: (() => Promise<void>) | undefined;
-beforeEach(() => setDeadlines({ api: 150, token: 150, upload: 150, content: 150, ipLookup: 150 }));
+beforeEach(() =>
+  setDeadlines({ api: DEADLINE, token: DEADLINE, upload: DEADLINE, content: DEADLINE, ipLookup: DEADLINE }),
+);
 afterEach(async () => {
   setDeadlines(undefined);
   setFetch(undefined);

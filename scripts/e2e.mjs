@@ -1,6 +1,6 @@
 // Browser tests: builds the web app for them (its own backend ports, so that the demo or a
 // development backend may run meanwhile), then runs them against it.
-// The tests start the fake backend on fixed ports: one run at a time on this machine.
+// The tests start the fake backend on fixed ports (`E2E_PORT`): one run at a time per port.
 import { readdirSync } from "node:fs";
 import { join } from "node:path";
 
@@ -8,6 +8,7 @@ import {
   BROWSER_TEST_BUILD,
   browserTestEnv,
   exportPlatform,
+  BROWSER_TEST_PORTS,
   OSTRELL_BROWSER_TEST_BUILD,
   ostrellBrowserTestEnv,
   run,
@@ -21,7 +22,7 @@ const files = readdirSync("e2e", { recursive: true })
   .filter((name) => name.endsWith(".e2e.ts"))
   .map((name) => join("e2e", name));
 await run("flock", [
-  "/tmp/rental-client-e2e.lock",
+  `/tmp/rental-client-e2e-${BROWSER_TEST_PORTS.apiPort}.lock`,
   "node",
   "--import",
   "tsx",

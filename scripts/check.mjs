@@ -24,7 +24,18 @@ const steps = [
         env: { JEST_TZ: "America/Los_Angeles" },
       }),
   ],
-  ["fake backend tests", () => run("node", ["--import", "tsx", "--test", "fake-backend/server.test.ts"])],
+  [
+    "fake backend tests",
+    () =>
+      run("node", [
+        "--import",
+        "tsx",
+        "--test",
+        "fake-backend/server.test.ts",
+        "fake-backend/favorites.test.ts",
+        "fake-backend/categoryReviews.test.ts",
+      ]),
+  ],
   ["android export", () => exportPlatform("android", androidDir)],
   // One brand's web export, then (before the browser tests) the other's, the cache kept:
   // each is checked to carry its own settings.

@@ -204,8 +204,7 @@ export type ListingOwner = Open & {
 
 export type ListingImage = Open & { fullSizeUrl: string };
 
-/** The product of a listing; the rentals and owner pickers pass their own products without an `owner`. */
-export type ListingProduct = Open & {
+type ListingProductFields = {
   name: string;
   images?: ListingImage[] | null;
   priceRange?: (Open & { label?: string | null }) | null;
@@ -214,10 +213,13 @@ export type ListingProduct = Open & {
   owner?: ListingOwner | null;
 };
 
+/** The product of a listing; the rentals and owner pickers pass their own products without an `owner`. */
+export type ListingProduct = Open & ListingProductFields;
+
 /** The period the search asked about; sent only when the search carried dates. */
 export type ListingSelectedDates = Open & { priceLabel?: string | null; isAvailable?: boolean | null };
 
-export type ProductListing = Open & {
+type ListingFields = {
   id: number;
   slug: string;
   publicUrl?: string;
@@ -228,10 +230,15 @@ export type ProductListing = Open & {
   product: ListingProduct;
 };
 
+export type ProductListing = Open & ListingFields;
+
 /** What a listing card draws: a listing, or a bare product without listing id or owner. */
 export type CardListing =
   | ProductListing
-  | (Partial<Omit<ProductListing, "product">> & { product: Omit<ListingProduct, "owner"> & { owner?: undefined } });
+  | (Open &
+      Partial<Omit<ListingFields, "product">> & {
+        product: Open & Omit<ListingProductFields, "owner"> & { owner?: undefined };
+      });
 
 export type ProductListingSearchPage = {
   terms?: unknown;

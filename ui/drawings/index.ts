@@ -1,10 +1,12 @@
 export { ArrowRight } from "./ArrowRight";
+export { BadgeSeal } from "./BadgeSeal";
 export { Calendar } from "./Calendar";
 export { Camera } from "./Camera";
 export { Check } from "./Check";
 export { Close } from "./Close";
 export { Delete } from "./Delete";
 export { Heart } from "./Heart";
+export { HeartOutline } from "./HeartOutline";
 export { Pencil } from "./Pencil";
 export { Person } from "./Person";
 export { Picture } from "./Picture";

@@ -78,7 +78,8 @@ function commonBlock(settings: BuildSettings, native: NativeSettings): Block {
     web: { bundler: "metro", output: "single" },
     experiments: { typedRoutes: false },
     plugins: [
-      "expo-router",
+      // The web build loads each route's code when the route is first shown.
+      ["expo-router", { asyncRoutes: { web: "production", default: false } }],
       "expo-font",
       "expo-localization",
       "expo-secure-store",

@@ -20,7 +20,7 @@ module.exports = {
   ],
   moduleNameMapper: { ...preset.moduleNameMapper, "^@/(.*)$": "<rootDir>/$1" },
   setupFiles: [...preset.setupFiles, "<rootDir>/jest.setup.ts"],
-  setupFilesAfterEnv: [...(preset.setupFilesAfterEnv ?? []), "<rootDir>/jest/console.setup.ts"],
-  testMatch: ["<rootDir>/{app,core,ui,translations,features,scripts,packages,jest}/**/*.test.{ts,tsx}"],
+  setupFilesAfterEnv: [...(preset.setupFilesAfterEnv ?? []), "<rootDir>/testing/console.setup.ts"],
+  testMatch: ["<rootDir>/{app,core,ui,translations,features,scripts,packages,testing}/**/*.test.{ts,tsx}"],
   testPathIgnorePatterns: ["/node_modules/", "/dist/", "/e2e/", "/fake-backend/"],
 };

@@ -1,6 +1,7 @@
 // Metro's transform cache knows nothing of the build settings that the web bundle embeds
 // (the public app config, brand included): fold them into its cache key.
 const { createHash } = require("node:crypto");
+const { join } = require("node:path");
 
 const { getConfig } = require("expo/config");
 const { getDefaultConfig } = require("expo/metro-config");
@@ -9,5 +10,15 @@ const config = getDefaultConfig(__dirname);
 const { exp } = getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequirement: true });
 const { _internal, ...embedded } = exp;
 config.cacheVersion = createHash("sha256").update(JSON.stringify(embedded)).digest("hex");
+
+// zod's namespace exports carry every message locale (some 290 KB); the app's bundles carry English only.
+const ZOD_NAMESPACES = /[\\/]zod[\\/]v4[\\/](classic[\\/]external|mini[\\/]external|core[\\/]index)\.js$/;
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === "../locales/index.js" && ZOD_NAMESPACES.test(context.originModulePath)) {
+    return { type: "sourceFile", filePath: join(__dirname, "core", "zod", "englishOnly.js") };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
 
 module.exports = config;

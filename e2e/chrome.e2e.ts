@@ -59,9 +59,11 @@ async function startAtHome(viewport: typeof DESKTOP, signedInAs?: string) {
 }
 
 async function backHome(page: Page) {
-  if (pathOf(page) === "/") return;
-  await page.goBack();
-  await page.waitForURL((url) => url.pathname === "/");
+  if (pathOf(page) !== "/") {
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === "/");
+  }
+  // A press that stays may have reloaded the page, whose route code then loads anew.
   await page.getByText(HOME_TITLE).waitFor();
 }
 

@@ -9,8 +9,6 @@ import { join } from "node:path";
 
 import { launchBrowser, PHONE, serveWebBuild } from "../e2e/browser";
 
-import { browserTestEnv, exportPlatform } from "./run.mjs";
-
 const HOME_TITLE = "Rent what you need from people nearby";
 const LOADS = 5;
 const CPU_SLOWDOWN = 4;
@@ -70,7 +68,18 @@ async function main() {
   }
   const dir = mkdtempSync(join(tmpdir(), "bench-web-"));
   try {
-    await exportPlatform("web", dir, browserTestEnv);
+    // The export runs outside this TypeScript-loading process: its settings check loads TypeScript itself.
+    const exported = spawnSync(
+      "node",
+      [
+        "--input-type=module",
+        "--eval",
+        `import { browserTestEnv, exportPlatform } from "./scripts/run.mjs";
+        await exportPlatform("web", ${JSON.stringify(dir)}, browserTestEnv);`,
+      ],
+      { stdio: "inherit" },
+    );
+    if (exported.status !== 0) throw new Error("the web export failed");
     const measured = spawnSync(
       "flock",
       ["/tmp/rental-client-e2e.lock", "node", "--import", "tsx", __filename, "--measure", dir],

@@ -3,7 +3,7 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 
-import { exportPlatform, run } from "./run.mjs";
+import { BROWSER_TEST_BUILD, exportPlatform, run } from "./run.mjs";
 
 const androidDir = mkdtempSync(join(tmpdir(), "check-android-"));
 const ostrellDir = mkdtempSync(join(tmpdir(), "check-web-ostrell-"));
@@ -41,6 +41,10 @@ const steps = [
   // each is checked to carry its own settings.
   ["web export, second brand", () => exportPlatform("web", ostrellDir, { APP_BRAND: "ostrell" })],
   ["web export and browser tests", () => run("node", ["scripts/e2e.mjs"])],
+  [
+    "bundle sizes",
+    () => run("node", ["scripts/bundle-size.mjs", "--android", androidDir, "--web", BROWSER_TEST_BUILD]),
+  ],
 ];
 
 const started = Date.now();

@@ -54,7 +54,14 @@ export function stopChildren(signal = "SIGTERM") {
   }
 }
 
-export const expoEnv = { CI: "1", EXPO_OFFLINE: "1", EXPO_NO_TELEMETRY: "1" };
+export const expoEnv = {
+  CI: "1",
+  EXPO_OFFLINE: "1",
+  EXPO_NO_TELEMETRY: "1",
+  // Production exports drop the exports that nothing imports.
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: "1",
+  EXPO_UNSTABLE_TREE_SHAKING: "1",
+};
 
 /** The browser tests' fake backend, away from the ports of the demo and of development. */
 export const BROWSER_TEST_PORTS = { apiPort: 5400, contentPort: 5401 };
@@ -92,9 +99,14 @@ async function assertEmbeddedSettings(outputDir, env) {
   }
 }
 
-/** Bundles one platform; a web bundle is checked to carry the settings of this build alone. */
+/**
+ * Bundles one platform, with source maps (they show what the bundle holds); a web bundle is checked to carry
+ * the settings of this build alone.
+ */
 export async function exportPlatform(platform, outputDir, env = {}) {
   const buildEnv = { ...expoEnv, ...env };
-  await run("npx", ["expo", "export", "--platform", platform, "--output-dir", outputDir], { env: buildEnv });
+  await run("npx", ["expo", "export", "--platform", platform, "--output-dir", outputDir, "--source-maps"], {
+    env: buildEnv,
+  });
   if (platform === "web") await assertEmbeddedSettings(outputDir, { ...process.env, ...buildEnv });
 }

@@ -3,7 +3,7 @@ import { Text } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { useErrorContext } from "@/core/errors/errorStore";
-import { expectConsoleWarn } from "@/jest/console";
+import { expectConsoleWarn } from "@/testing/console";
 
 import { type SafeArea, SafeAreaWrapper, useSafeArea } from "./SafeArea";
 

@@ -1,4 +1,11 @@
-import * as Sentry from "@sentry/react-native";
+// Named imports only, so that the bundler can leave out the SDK's browser parts.
+import {
+  captureException as sdkCaptureException,
+  init,
+  reactNavigationIntegration,
+  setUser as sdkSetUser,
+  wrap,
+} from "@sentry/react-native";
 
 import { setCaptureException } from "@/core/errors/crashReport";
 import { settings } from "@/core/settings";
@@ -11,7 +18,7 @@ export type CrashContext = { tags?: Record<string, string>; extra?: Record<strin
 const secretValues = [settings.secrets.oauthClientSecret];
 
 /** Records screen changes once a navigation container is registered. */
-const navigationIntegration = Sentry.reactNavigationIntegration();
+const navigationIntegration = reactNavigationIntegration();
 
 export function registerNavigationContainer(container: unknown): void {
   navigationIntegration.registerNavigationContainer(container);
@@ -19,7 +26,7 @@ export function registerNavigationContainer(container: unknown): void {
 
 /** Starts the crash reporter; an empty DSN leaves it off. */
 export function initCrashReporting(): void {
-  Sentry.init({
+  init({
     dsn: settings.services.crashReportDsn || undefined,
     enabled: settings.services.crashReportDsn !== "",
     environment: "production",
@@ -35,12 +42,12 @@ export function initCrashReporting(): void {
 }
 
 export function captureException(error: unknown, context?: CrashContext): void {
-  Sentry.captureException(error, context);
+  sdkCaptureException(error, context);
 }
 
 export function setUser(user: CrashUser | null): void {
-  Sentry.setUser(user ? { id: String(user.id), email: user.email } : null);
+  sdkSetUser(user ? { id: String(user.id), email: user.email } : null);
 }
 
 /** The root component wrapped for error and performance reporting. */
-export const wrapRoot: typeof Sentry.wrap = Sentry.wrap;
+export const wrapRoot: typeof wrap = wrap;

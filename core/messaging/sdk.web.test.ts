@@ -1,4 +1,4 @@
-import { expectConsoleWarn } from "@/jest/console";
+import { expectConsoleWarn } from "@/testing/console";
 
 import { messaging } from "./sdk.web";
 

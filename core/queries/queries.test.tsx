@@ -170,11 +170,13 @@ describe("optimistic writes", () => {
 
   it("blocking an already blocked user sends nothing, yet writes and refetches", async () => {
     const backend = fakeBackend(() => json({ isBlocked: true }));
-    const { result } = renderHookOnErrorRoad(() => useUserToUserBlockStatus(8));
+    const { result, queryClient } = renderHookOnErrorRoad(() => useUserToUserBlockStatus(8));
     await waitFor(() => expect(result.current.hasBlocked).toBe(true));
     await act(async () => {
       await result.current.blockUser.mutateAsync("spam");
     });
+    // The write's refetch runs on after it.
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
     const methods = backend.requests().map((request) => request.method);
     expect(methods).toEqual(["GET", "GET"]);
   });

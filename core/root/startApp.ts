@@ -1,8 +1,7 @@
-import { loadAsync } from "expo-font";
-
 import { withDeadline } from "@/core/deadline";
 import { runStartupSetup, type StartupResult } from "@/core/startup";
-import { fontFaces } from "@/packages/assets/fonts";
+
+import { loadFonts } from "./loadFonts";
 
 /** How long the start may take before the app offers to try again. */
 export const STARTUP_DEADLINE_MS = 30_000;
@@ -10,7 +9,7 @@ export const STARTUP_DEADLINE_MS = 30_000;
 /** The fonts and the start-up setup, side by side; fails when either fails or the deadline passes. */
 export function startApp(deadlineMs = STARTUP_DEADLINE_MS): Promise<StartupResult> {
   return withDeadline(
-    Promise.all([loadAsync(fontFaces), runStartupSetup()]).then(([, result]) => result),
+    Promise.all([loadFonts(), runStartupSetup()]).then(([, result]) => result),
     deadlineMs,
     () => new Error("The start did not finish in time"),
   );

@@ -53,7 +53,7 @@ export function consoleProblems(printed: readonly Printed[], expected: readonly 
 // The caller's own frames, without the guard's and the libraries'.
 function where(): string {
   const frames = (new Error().stack ?? "").split("\n").slice(1);
-  const own = frames.filter((f) => !f.includes("/node_modules/") && !f.includes("jest/console.ts")).slice(0, 4);
+  const own = frames.filter((f) => !f.includes("/node_modules/") && !f.includes("testing/console.ts")).slice(0, 4);
   return own.length > 0 ? `\n${own.join("\n")}` : "";
 }
 

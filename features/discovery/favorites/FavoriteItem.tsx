@@ -1,26 +1,12 @@
 import { cacheKeys, useFavorites } from "@/core/queries";
-import { useTranslate } from "@/translations";
-import { IconWrapper, type IconWrapperProps } from "@/ui";
-import { Heart, HeartOutline } from "@/ui/drawings";
 
+import { FavoriteHeart, type HeartLayoutProps } from "./FavoriteHeart";
 import { useFavoritePress } from "./useFavoritePress";
 
-export type FavoriteItemProps = Omit<IconWrapperProps, "Icon" | "onPress" | "width" | "height" | "color"> & {
-  productListingId: number;
-  width?: number;
-  height?: number;
-  color?: string;
-};
+export type FavoriteItemProps = HeartLayoutProps & { productListingId: number };
 
 /** The heart that keeps a listing among the user's favourites. */
-export function FavoriteItem({
-  productListingId,
-  width = 24,
-  height = 24,
-  color = "$primary",
-  ...props
-}: FavoriteItemProps) {
-  const translate = useTranslate();
+export function FavoriteItem({ productListingId, ...props }: FavoriteItemProps) {
   const { data: ids } = useFavorites();
   const marked = ids?.includes(productListingId) ?? false;
   const onPress = useFavoritePress({
@@ -29,18 +15,5 @@ export function FavoriteItem({
     remove: (api) => api.productListing.removeAsFavorite(productListingId),
     cacheKey: cacheKeys.favoritesCacheKey(),
   });
-  return (
-    <IconWrapper
-      Icon={marked ? Heart : HeartOutline}
-      width={width}
-      height={height}
-      color={color}
-      withShadow
-      altText={translate("MY_FAVORITES.MY_FAVORITES")}
-      aria-selected={marked}
-      opacity={{ default: 1, press: 0.7 }}
-      onPress={onPress}
-      {...props}
-    />
-  );
+  return <FavoriteHeart marked={marked} onPress={onPress} opacity={{ default: 1, press: 0.7 }} {...props} />;
 }

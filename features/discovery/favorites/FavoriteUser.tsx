@@ -1,19 +1,12 @@
 import { cacheKeys, useUserFavorites } from "@/core/queries";
-import { useTranslate } from "@/translations";
-import { IconWrapper, type IconWrapperProps } from "@/ui";
-import { Heart, HeartOutline } from "@/ui/drawings";
 
-import { useFavoritePress } from "./useFavoritePress";
+import { FavoriteHeart, type HeartLayoutProps } from "./FavoriteHeart";
+import { type HeartPressEvent, useFavoritePress } from "./useFavoritePress";
 
-export type FavoriteUserProps = Omit<IconWrapperProps, "Icon" | "onPress" | "width" | "height"> & {
-  userId: number;
-  width?: number;
-  height?: number;
-};
+export type FavoriteUserProps = HeartLayoutProps & { userId: number };
 
 /** The heart that keeps another user among the user's favourites. */
-export function FavoriteUser({ userId, width = 24, height = 24, color = "$primary", ...props }: FavoriteUserProps) {
-  const translate = useTranslate();
+export function FavoriteUser({ userId, ...props }: FavoriteUserProps) {
   const { data: ids } = useUserFavorites();
   const marked = ids?.includes(userId) ?? false;
   const onPress = useFavoritePress({
@@ -22,20 +15,7 @@ export function FavoriteUser({ userId, width = 24, height = 24, color = "$primar
     remove: (api) => api.user.removeAsFavorite(userId),
     cacheKey: cacheKeys.userFavoritesCacheKey(),
   });
-  return (
-    <IconWrapper
-      Icon={marked ? Heart : HeartOutline}
-      width={width}
-      height={height}
-      color={color}
-      withShadow
-      altText={translate("MY_FAVORITES.MY_FAVORITES")}
-      aria-selected={marked}
-      onPress={(event?: { stopPropagation?: () => void }) => {
-        // only the press's way to what lies behind is stopped
-        onPress({ stopPropagation: () => event?.stopPropagation?.() });
-      }}
-      {...props}
-    />
-  );
+  // only the press's way to what lies behind is stopped
+  const stopOnly = (event?: HeartPressEvent) => onPress({ stopPropagation: () => event?.stopPropagation?.() });
+  return <FavoriteHeart marked={marked} onPress={stopOnly} {...props} />;
 }

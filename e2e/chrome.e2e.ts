@@ -55,6 +55,8 @@ async function startAtHome(viewport: typeof DESKTOP, signedInAs?: string) {
   if (signedInAs) await signInAs(opened.page, signedInAs);
   await opened.page.goto(`${suite.app.url}/`);
   await opened.page.getByText(HOME_TITLE).waitFor({ timeout: START_TIMEOUT });
+  // Gone when the page loads anew: every press is meant to stay in the running app.
+  await opened.page.evaluate(() => Object.assign(window, { sinceStart: true }));
   return opened;
 }
 
@@ -63,8 +65,6 @@ async function backHome(page: Page) {
     await page.goBack();
     await page.waitForURL((url) => url.pathname === "/");
   }
-  // A press that stays may have reloaded the page, whose route code then loads anew.
-  await page.getByText(HOME_TITLE).waitFor();
 }
 
 async function press(page: Page, [name, find, opens]: Control, failures: () => string[]) {
@@ -81,6 +81,7 @@ async function press(page: Page, [name, find, opens]: Control, failures: () => s
   // Whatever the press started has had its turn.
   await page.waitForTimeout(300);
   assert.deepEqual(failures(), [], `after pressing "${name}"`);
+  assert.ok(await page.evaluate(() => "sinceStart" in window), `"${name}" does not load the page anew`);
   if (opens === "stays") assert.equal(pathOf(page), "/", `"${name}" stays on the page`);
 }
 

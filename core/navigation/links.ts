@@ -6,7 +6,19 @@ import type { LinkProps, NavigationTarget, PressEventLike, TransitionOptions } f
 const isPrevented = (event?: PressEventLike): boolean =>
   event !== undefined && (event.defaultPrevented === true || event.isDefaultPrevented?.() === true);
 
-/** Link properties that push `target` with `options` when pressed. */
+/** A click the browser opens elsewhere (another tab or window, a download): left to the browser. */
+const opensElsewhere = (event?: PressEventLike): boolean =>
+  event !== undefined &&
+  ((event.button !== undefined && event.button !== 0) ||
+    event.metaKey === true ||
+    event.altKey === true ||
+    event.ctrlKey === true ||
+    event.shiftKey === true);
+
+/**
+ * Link properties that push `target` with `options` when pressed. On the web the anchor's own navigation is
+ * cancelled, so a plain click only pushes; a click with a modifier key or another button stays the browser's.
+ */
 export function makeLinkProps(
   target: NavigationTarget,
   push: (target: NavigationTarget, options?: TransitionOptions) => void,
@@ -16,7 +28,9 @@ export function makeLinkProps(
     role: "link",
     href: toHref(target),
     onPress: (event) => {
-      if (!isPrevented(event)) push(target, options);
+      if (isPrevented(event) || opensElsewhere(event)) return;
+      event?.preventDefault?.();
+      push(target, options);
     },
   };
 }

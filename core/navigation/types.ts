@@ -10,7 +10,17 @@ export type TransitionOptions = { shallow?: boolean };
 export type Navigate<R> = (target: NavigationTarget, as: undefined, options?: TransitionOptions) => R;
 
 /** A press as both platforms report it. */
-export type PressEventLike = { defaultPrevented?: boolean; isDefaultPrevented?: () => boolean };
+export type PressEventLike = {
+  defaultPrevented?: boolean;
+  isDefaultPrevented?: () => boolean;
+  preventDefault?: () => void;
+  /** A mouse press on the web: which button, and the modifier keys held. */
+  button?: number;
+  metaKey?: boolean;
+  altKey?: boolean;
+  ctrlKey?: boolean;
+  shiftKey?: boolean;
+};
 
 /** Spread onto a pressable element. */
 export type LinkProps = { role: "link"; href: string; onPress: (event?: PressEventLike) => void };

@@ -70,6 +70,21 @@ describe("useNavigation over the router", () => {
     act(() => link.onPress({ isDefaultPrevented: () => false }));
     expect(view.getPathname()).toBe("/category/tents");
   });
+
+  it.each([
+    ["a plain left click", { button: 0 }, true],
+    ["a middle click", { button: 1 }, false],
+    ["a click with Ctrl", { button: 0, ctrlKey: true }, false],
+    ["a click with Cmd", { button: 0, metaKey: true }, false],
+    ["a click with Shift", { button: 0, shiftKey: true }, false],
+    ["a click with Alt", { button: 0, altKey: true }, false],
+  ])("%s on the web: router push instead of the page load", (_name, click, pushes) => {
+    const view = renderRouter(routes, { initialUrl: "/" });
+    const preventDefault = jest.fn();
+    act(() => nav.linkProps.category({ slug: "tents" }).onPress({ ...click, preventDefault }));
+    expect(view.getPathname()).toBe(pushes ? "/category/tents" : "/");
+    expect(preventDefault).toHaveBeenCalledTimes(pushes ? 1 : 0);
+  });
 });
 
 describe("useDynamicLink", () => {

@@ -32,6 +32,7 @@ const steps = [
         "tsx",
         "--test",
         "fake-backend/server.test.ts",
+        "fake-backend/locations.test.ts",
         "fake-backend/favorites.test.ts",
         "fake-backend/categoryReviews.test.ts",
       ]),

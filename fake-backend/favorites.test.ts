@@ -62,7 +62,7 @@ describe("favourites", () => {
     assert.deepEqual(
       (body as { id: number; name: string }[]).map(({ id, name }) => [id, name]),
       [
-        [3, "Cleo"],
+        [3, "Maja"],
         [1, "Anna"],
       ],
     );

@@ -10,8 +10,19 @@ import type {
   Snooze,
 } from "@/core/api/types";
 
-/** A seeded account; `password` is the demo password listed in this folder's README. */
-export type SeedUser = { username: string; password: string; account: CurrentUser };
+/**
+ * A seeded account; `password` is the demo password listed in this folder's README. An account
+ * that signs in only with an electronic ID has none, and its password grant answers 503.
+ */
+export type SeedUser = {
+  username: string;
+  password: string;
+  account: CurrentUser;
+  electronicIdOnly?: boolean;
+  /** A registered account's sign-in name and password from the register answer; the password works once. */
+  generatedUsername?: string;
+  oneTimePassword?: string;
+};
 
 export type TopCategoryGroup = { name: string; categories: Pick<Category, "name" | "slug">[] };
 
@@ -126,8 +137,8 @@ export function priceForPeriod(item: ProductListing, alwaysBooked: Set<number>) 
 const TENT_KINDS = ["Dome tent", "Tunnel tent", "Pop-up tent", "Trekking tent", "Beach tent", "Bell tent"];
 const TENT_REVIEWERS = ["Ben C.", "Ida L.", "Omar K.", "Sara N.", "Pekka V."];
 
-// 29 more tents beside the family tent: ids 7 to 35, half of them Cleo's (a quovanta owner).
-function moreTents(apiOrigin: string, tents: Category, cleo: ListingOwner, dan: ListingOwner): ProductListing[] {
+// 29 more tents beside the family tent: ids 7 to 35, half of them Maja's (a quovanta owner).
+function moreTents(apiOrigin: string, tents: Category, maja: ListingOwner, dan: ListingOwner): ProductListing[] {
   return Array.from({ length: 29 }, (_, index) => {
     const id = index + 7;
     const name = `${TENT_KINDS[index % TENT_KINDS.length]} ${Math.floor(index / TENT_KINDS.length) + 1}`;
@@ -136,7 +147,7 @@ function moreTents(apiOrigin: string, tents: Category, cleo: ListingOwner, dan: 
       8: { withoutPicture: true },
       9: { averageRating: 0 },
     }[id] ?? { averageRating: 3.5 + (index % 4) * 0.5 };
-    return listing(apiOrigin, id, name, tents, index % 2 === 0 ? cleo : dan, traits);
+    return listing(apiOrigin, id, name, tents, index % 2 === 0 ? maja : dan, traits);
   });
 }
 
@@ -162,8 +173,9 @@ function tentReviews(tents: ProductListing[]): CategoryReview[] {
 export function seedMarketplace(apiOrigin: string): Marketplace {
   const anna = user(1, "Anna", "Berg", true);
   const ben = user(2, "Ben", "Carter", false);
-  const cleo = user(3, "Cleo", "Dahl", true);
+  const maja = user(3, "Maja", "Dahl", true);
   const dan = user(4, "Dan", "Ek", true);
+  const erik = user(5, "Erik", "Lund", false);
   const categories: Category[] = CATEGORY_NAMES.map((name, index) => ({
     id: index + 1,
     name,
@@ -182,7 +194,7 @@ export function seedMarketplace(apiOrigin: string): Marketplace {
   const tents = moreTents(
     apiOrigin,
     categories[0],
-    ownerOf(apiOrigin, cleo, 4.2, true),
+    ownerOf(apiOrigin, maja, 4.2, true),
     ownerOf(apiOrigin, dan, 4.6, false),
   );
   const listings = [...annas, ...tents];
@@ -220,8 +232,9 @@ export function seedMarketplace(apiOrigin: string): Marketplace {
     users: [
       { username: "anna@example.com", password: "anna-demo-1", account: anna },
       { username: "ben@example.com", password: "ben-demo-1", account: ben },
-      { username: "cleo@example.com", password: "cleo-demo-1", account: cleo },
+      { username: "maja@example.com", password: "maja-demo-1", account: maja },
       { username: "dan@example.com", password: "dan-demo-1", account: dan },
+      { username: "erik@example.com", password: "", account: erik, electronicIdOnly: true },
     ],
     categories,
     topCategories: [

@@ -21,3 +21,32 @@ export {
   useLoginModalStore,
 } from "./loginModalStore";
 export { withHasAccess } from "./withHasAccess";
+export { AppleLogin, type AppleLoginProps } from "./AppleLogin";
+export { BankId, type BankIdProps } from "./BankId";
+export { EmailForm, type EmailFormProps } from "./email/EmailForm";
+export { EmailLogin, type EmailLoginProps } from "./email/EmailLogin";
+export { LoginForm, type LoginFormProps } from "./email/LoginForm";
+export { GoogleLogin, type GoogleLoginProps } from "./GoogleLogin";
+export { Description, HIDDEN_EMAIL_LOGIN_TAPS, LoginMethod, ModalContent, SelectLoginMethod } from "./LoginModal";
+export type { CompletingMethodProps, ElectronicIdOption, MethodViewProps, StatusUpdate } from "./methods";
+export { RegisterForm, type RegisterFormProps, type RegisterMethod } from "./register/RegisterForm";
+export {
+  Recaptcha,
+  type RecaptchaHandle,
+  type RecaptchaProps,
+  type RecaptchaSettings,
+  recaptchaSettings,
+} from "./recaptcha";
+export { ErrorText } from "./register/ErrorText";
+export {
+  type FieldDescriptor,
+  type FieldName,
+  fields,
+  intentOptions,
+  referrerOptions,
+  registerSteps,
+  validateEmail,
+  validatePhoneNumber,
+} from "./register/fields";
+export { FOCUS_DELAY_MS, validateStep } from "./register/RegisterForm";
+export { Terms, type TermsProps } from "./register/Terms";

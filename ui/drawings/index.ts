@@ -1,12 +1,16 @@
 export { ArrowRight } from "./ArrowRight";
 export { BadgeSeal } from "./BadgeSeal";
+export { BankIdNorway } from "./BankIdNorway";
+export { BankIdSweden } from "./BankIdSweden";
 export { Calendar } from "./Calendar";
 export { Camera } from "./Camera";
 export { Check } from "./Check";
 export { Close } from "./Close";
 export { Delete } from "./Delete";
+export { FtnFinland } from "./FtnFinland";
 export { Heart } from "./Heart";
 export { HeartOutline } from "./HeartOutline";
+export { MitIdDenmark } from "./MitIdDenmark";
 export { MyPosition } from "./MyPosition";
 export { Pencil } from "./Pencil";
 export { Person } from "./Person";

@@ -1,4 +1,5 @@
 export { ArrowRight } from "./ArrowRight";
+export { BadgeSeal } from "./BadgeSeal";
 export { BankIdNorway } from "./BankIdNorway";
 export { BankIdSweden } from "./BankIdSweden";
 export { Block } from "./Block";
@@ -12,6 +13,7 @@ export { Delete } from "./Delete";
 export { Flag } from "./Flag";
 export { FtnFinland } from "./FtnFinland";
 export { Heart } from "./Heart";
+export { HeartOutline } from "./HeartOutline";
 export { MitIdDenmark } from "./MitIdDenmark";
 export { MyPosition } from "./MyPosition";
 export { Pencil } from "./Pencil";

@@ -11,4 +11,6 @@ export type RouteContext = {
   apiUrl(): string;
   /** The signed-in user of the request, or a 401 answer. */
   signedIn(request: FastifyRequest, reply: FastifyReply): Promise<CurrentUser | undefined>;
+  /** The signed-in user of a request that may also come without a token; answers nothing. */
+  userOf(request: FastifyRequest): CurrentUser | undefined;
 };

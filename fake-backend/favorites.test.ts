@@ -2,6 +2,7 @@ import assert from "node:assert/strict";
 import { after, before, describe, test } from "node:test";
 
 import { type FakeBackend, startFakeBackend } from "./server";
+import * as shared from "./testing";
 
 let backend: FakeBackend;
 
@@ -13,28 +14,9 @@ after(async () => {
   await backend.close();
 });
 
-async function tokenOf(username: string, password: string): Promise<string> {
-  const grant = (fields: Record<string, string>) =>
-    fetch(`${backend.apiUrl}/api/token`, {
-      method: "POST",
-      headers: { "Content-Type": "application/x-www-form-urlencoded" },
-      body: new URLSearchParams({ client_id: "ngTrevaroApp", client_secret: "", ...fields }).toString(),
-    }).then((answer) => answer.json() as Promise<Record<string, string>>);
-  const { refresh_token } = await grant({ grant_type: "password", username, password });
-  return (await grant({ grant_type: "refresh_token", refresh_token })).access_token;
-}
-
-async function call(method: string, path: string, token?: string, body?: unknown) {
-  const answer = await fetch(`${backend.apiUrl}${path}`, {
-    method,
-    headers: {
-      ...(token && { Authorization: `Bearer ${token}` }),
-      ...(body !== undefined && { "Content-Type": "application/json" }),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: answer.status, body: (await answer.json()) as unknown };
-}
+const tokenOf = (username: string, password: string) => shared.tokenOf(backend, username, password);
+const call = (method: string, path: string, token?: string, body?: unknown) =>
+  shared.call(backend, method, path, token, body);
 
 const LISTINGS = "/api/v2/my/product-listing-favorites";
 const USERS = "/api/v2/my/user-favorites";

@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 
 import type { CurrentUser, VendorProfile } from "@/core/api/types";
 
-import { errorBody } from "./answers";
+import { errorBody, idOf } from "./answers";
 import type { Marketplace } from "./seed";
 
 /** The signed-in user of a request, or undefined once a 401 has been sent. */
@@ -40,11 +40,6 @@ const KINDS: Kind[] = [
     answer: (data, ids) => ids.map((id) => profileOf(data, id)),
   },
 ];
-
-const idOf = (value: unknown): number | undefined => {
-  const id = typeof value === "string" && /^\d+$/.test(value) ? Number(value) : value;
-  return typeof id === "number" && Number.isSafeInteger(id) && id > 0 ? id : undefined;
-};
 
 /** GET and POST on the path, DELETE on the path with its trailing "/" and the id in the query. */
 export function favoriteRoutes(api: FastifyInstance, data: () => Marketplace, signedIn: SignedIn): void {

@@ -2,12 +2,15 @@ import type {
   Category,
   CategoryReview,
   CurrentUser,
+  ListingLocation,
   ListingOwner,
   NotificationEntry,
   OrderCounts,
+  OwnerVendor,
   ProductListing,
   ProductReview,
   Snooze,
+  VendorProfile,
 } from "@/core/api/types";
 
 /**
@@ -30,8 +33,13 @@ export type Testimonial = { id: number; Title: string; Intro: string; Link: stri
 
 export type LegalText = { id: number; Country: string; Content: string };
 
+/** A seller's public profile, found by its vendor slug. */
+export type SellerProfile = VendorProfile & { vendor: OwnerVendor & { slug: string } };
+
 export type Marketplace = {
   users: SeedUser[];
+  /** The public profiles of the users who rent things out. */
+  vendors: SellerProfile[];
   categories: Category[];
   topCategories: TopCategoryGroup[];
   listings: ProductListing[];
@@ -54,6 +62,9 @@ export type Marketplace = {
 
 const picture = (apiOrigin: string, name: string) => `${apiOrigin}/pictures/${name}.svg`;
 
+// Seller records have ids of their own, away from the user ids, so that a mix-up of the two shows.
+const vendorIdOf = (userId: number) => 100 + userId;
+
 function user(id: number, first: string, last: string, vendor: boolean): CurrentUser {
   return {
     customer: {
@@ -74,7 +85,7 @@ function user(id: number, first: string, last: string, vendor: boolean): Current
       hmacIos: `ios-hash-${id}`,
       hmacAndroid: `android-hash-${id}`,
     },
-    vendor: vendor ? { id, company: null, isCompany: false, profileProblems: [] } : null,
+    vendor: vendor ? { id: vendorIdOf(id), company: null, isCompany: false, profileProblems: [] } : null,
     productLocations: [],
   };
 }
@@ -87,16 +98,71 @@ type ListingTraits = {
   withoutPicture?: boolean;
 };
 
-/** The owner as listings carry it, with the badge flag and the thumbnail. */
-function ownerOf(apiOrigin: string, account: CurrentUser, rating: number, quovanta: boolean): ListingOwner {
+/** The trust texts of a seller record, ready-made as the server sends them. */
+export type VendorTexts = Omit<OwnerVendor, "id" | "name" | "slug">;
+
+/** The owner as listings carry it, with the badge flag, the thumbnail and the seller record. */
+function ownerOf(
+  apiOrigin: string,
+  account: CurrentUser,
+  rating: number,
+  quovanta: boolean,
+  texts: VendorTexts = {},
+): ListingOwner {
+  const { id, firstName, lastName } = account.customer;
   return {
-    id: account.customer.id,
-    name: account.customer.firstName,
+    id,
+    name: firstName,
     rating,
     badges: { quovanta },
-    profileImage: { thumbnailUrl: picture(apiOrigin, `owner-${account.customer.id}`) },
+    profileImage: { thumbnailUrl: picture(apiOrigin, `owner-${id}`) },
+    isSnoozedRightNow: false,
+    vendor: {
+      id: vendorIdOf(id),
+      name: firstName,
+      slug: `${firstName}-${lastName}`.toLowerCase(),
+      verificationLabel: "",
+      responseTimeText: "",
+      responseRateText: "",
+      responseRatePercentage: 0,
+      acceptanceRateText: "",
+      ...texts,
+    },
   };
 }
+
+/** The public profile of a listing owner. */
+function profileOf(owner: ListingOwner, description: string, rentingSince: string): SellerProfile {
+  const vendor = owner.vendor as OwnerVendor & { slug: string };
+  return {
+    id: owner.id,
+    name: owner.name,
+    description,
+    profileImage: {
+      fullSizeUrl: owner.profileImage?.thumbnailUrl ?? null,
+      thumbnailUrl: owner.profileImage?.thumbnailUrl,
+    },
+    badges: owner.badges,
+    productLocations: [{ municipality: "Stockholm" }],
+    vendor: { ...vendor, rentingSince, averageRating: owner.rating },
+  };
+}
+
+/** Approximate places near Stockholm: a zip code's point a little apart per listing, and its district. */
+const DISTRICTS = ["Södermalm", "Kungsholmen", "Vasastan", "Östermalm", "Solna", "Nacka"];
+function locationOf(id: number): ListingLocation {
+  const zipLatitude = Math.round((59.3 + (id % 10) * 0.006) * 1e4) / 1e4;
+  const zipLongitude = Math.round((18.0 + (id % 7) * 0.012) * 1e4) / 1e4;
+  return {
+    label: "Stockholm",
+    zipLatitude,
+    zipLongitude,
+    bestLocation: { name: DISTRICTS[id % DISTRICTS.length], position: { coordinates: [zipLongitude, zipLatitude] } },
+  };
+}
+
+/** Listings whose owner gave no place: they show no map. */
+const UNLOCATED = new Set([6]);
 
 function listing(
   apiOrigin: string,
@@ -113,7 +179,8 @@ function listing(
     publicUrl: `/i/${slug}`,
     distance: 2.5 * id,
     distanceLabel: `${(2.5 * id).toFixed(1)} km`,
-    location: { label: "Stockholm", bestLocation: { latitude: 59.33, longitude: 18.06 } },
+    location: UNLOCATED.has(id) ? { label: "Stockholm" } : locationOf(id),
+    labels: { distance: `${(2.5 * id).toFixed(1)} km` },
     product: {
       name,
       description: `A well-kept ${name.toLowerCase()} for rent.`,
@@ -123,7 +190,7 @@ function listing(
       badges: badge ? [{ label: badge }] : [],
       minimumRentalDays: 1,
       unavailableDates: [],
-      category: { id: category.id, name: category.name, slug: category.slug },
+      category: { id: category.id, name: category.name, slug: category.slug, insuranceInfo: category.insuranceInfo },
       owner,
     },
   };
@@ -186,17 +253,20 @@ export function seedMarketplace(apiOrigin: string): Marketplace {
     sortOrder: index,
     numberOfProducts: 2,
     ogImage: picture(apiOrigin, `category-${index + 1}`),
+    ...(name === "Tools" && { insuranceInfo: "Rentals of tools are insured up to 10 000 kr." }),
   }));
-  const annaOwner = ownerOf(apiOrigin, anna, 4.8, false);
+  const annaOwner = ownerOf(apiOrigin, anna, 4.8, true, {
+    verificationLabel: "Verified with BankID",
+    responseTimeText: "within an hour",
+    responseRatePercentage: 87,
+    acceptanceRateText: "Accepts 95% of requests",
+  });
   const annas = ["Family tent", "City bike", "Drill", "Mirrorless camera", "Party tent", "Sea kayak"].map(
     (name, index) => listing(apiOrigin, index + 1, name, categories[index], annaOwner),
   );
-  const tents = moreTents(
-    apiOrigin,
-    categories[0],
-    ownerOf(apiOrigin, maja, 4.2, true),
-    ownerOf(apiOrigin, dan, 4.6, false),
-  );
+  const majaOwner = ownerOf(apiOrigin, maja, 4.2, true, { responseRateText: "Answers 9 of 10 messages" });
+  const danOwner = ownerOf(apiOrigin, dan, 4.6, false, { responseTimeText: "within a day" });
+  const tents = moreTents(apiOrigin, categories[0], majaOwner, danOwner);
   const listings = [...annas, ...tents];
   const reviews: ProductReview[] = annas.slice(0, 3).map((item, index) => ({
     id: index + 1,
@@ -235,6 +305,11 @@ export function seedMarketplace(apiOrigin: string): Marketplace {
       { username: "maja@example.com", password: "maja-demo-1", account: maja },
       { username: "dan@example.com", password: "dan-demo-1", account: dan },
       { username: "erik@example.com", password: "", account: erik, electronicIdOnly: true },
+    ],
+    vendors: [
+      profileOf(annaOwner, "I lend out the gear my family no longer uses every week.", "2021-04-12T00:00:00Z"),
+      profileOf(majaOwner, "Tents for every season.", "2022-06-01T00:00:00Z"),
+      profileOf(danOwner, "", "2023-02-20T00:00:00Z"),
     ],
     categories,
     topCategories: [

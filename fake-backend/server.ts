@@ -7,13 +7,17 @@ import { Server as SocketServer } from "socket.io";
 import type { CurrentUser, NotificationEntry, ProductListingSearchPage } from "@/core/api/types";
 
 import { type Accounts, accountRoutes } from "./accounts";
+import { type Censorship, censorshipRoutes } from "./censorship";
 import { errorBody } from "./answers";
 import { categoryReviewRoutes } from "./categoryReviews";
 import { favoriteRoutes } from "./favorites";
 import { locationRoutes } from "./locations";
+import { mapRoutes } from "./maps";
+import { type Orders, orderRoutes } from "./orders";
 import { pictureSvg } from "./pictures";
 import { type Marketplace, priceForPeriod, seedMarketplace } from "./seed";
 import { uploadRoutes } from "./uploads";
+import { vendorRoutes } from "./vendors";
 
 export type FakeBackendOptions = {
   host?: string;
@@ -30,6 +34,8 @@ export type FakeBackend = {
   contentUrl: string;
   data: Marketplace;
   accounts: Accounts;
+  orders: Orders;
+  censorship: Censorship;
   /** The requests that no route answered, as "METHOD /path", oldest first. */
   unserved: string[];
   /** Records a notification and sends "GET_MESSAGE" to the user's sockets. */
@@ -132,11 +138,16 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
   const accountOf = (id: number): CurrentUser | undefined =>
     data.users.find((u) => u.account.customer.id === id)?.account;
 
-  /** The signed-in user of the request, or a 401 answer. */
-  async function signedIn(request: FastifyRequest, reply: FastifyReply): Promise<CurrentUser | undefined> {
+  /** The user whose access token the request carries, if any. */
+  function userOf(request: FastifyRequest): CurrentUser | undefined {
     const match = /^Bearer (.+)$/.exec(request.headers.authorization ?? "");
     const id = match ? accessTokens.get(match[1]) : undefined;
-    const account = id === undefined ? undefined : accountOf(id);
+    return id === undefined ? undefined : accountOf(id);
+  }
+
+  /** The signed-in user of the request, or a 401 answer. */
+  async function signedIn(request: FastifyRequest, reply: FastifyReply): Promise<CurrentUser | undefined> {
+    const account = userOf(request);
     if (!account) await reply.code(401).send(errorBody("UNAUTHORIZED", "Not signed in"));
     return account;
   }
@@ -174,7 +185,12 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
 
   const uploads = uploadRoutes(api);
   let apiUrl = "";
-  const accounts = accountRoutes(api, { data: () => data, apiUrl: () => apiUrl, signedIn }, uploads);
+  const context = { data: () => data, apiUrl: () => apiUrl, signedIn, userOf };
+  const accounts = accountRoutes(api, context, uploads);
+  const orders = orderRoutes(api, context);
+  const censorship = censorshipRoutes(api, context);
+  vendorRoutes(api, context);
+  mapRoutes(api);
   locationRoutes(api);
 
   api.get("/api/v1/account/current", async (request, reply) => signedIn(request, reply));
@@ -309,6 +325,8 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     contentUrl: urlOf(content, contentHost),
     data,
     accounts,
+    orders,
+    censorship,
     unserved,
     notify(userId, entry) {
       data.notifications.set(userId, [...(data.notifications.get(userId) ?? []), entry]);

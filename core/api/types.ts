@@ -194,12 +194,35 @@ export type GeocodingAnswer = {
 
 export type LocationArea = Open & { slug?: string };
 
+/** The owner's seller record, with its trust texts ready-made by the server. */
+export type OwnerVendor = Open & {
+  id: number;
+  name?: string | null;
+  slug?: string | null;
+  verificationLabel?: string | null;
+  responseTimeText?: string | null;
+  responseRateText?: string | null;
+  responseRatePercentage?: number | null;
+  acceptanceRateText?: string | null;
+};
+
 /** A listing's owner as the listing carries it. */
 export type ListingOwner = Open & {
   id: number;
   rating?: number | null;
   badges?: (Open & { quovanta?: boolean | null }) | null;
   profileImage?: ProfileImage | null;
+  /** The owner's vacation mode is on now. */
+  isSnoozedRightNow?: boolean | null;
+  vendor?: OwnerVendor | null;
+};
+
+/** A listing's approximate place: the zip code's point and the best-known place name. */
+export type ListingLocation = Open & {
+  label?: string | null;
+  zipLatitude?: number | null;
+  zipLongitude?: number | null;
+  bestLocation?: (Open & { name?: string | null; position?: { coordinates: [number, number] } | null }) | null;
 };
 
 export type ListingImage = Open & { fullSizeUrl: string };
@@ -211,6 +234,7 @@ type ListingProductFields = {
   stats?: (Open & { averageRating?: number | null }) | null;
   badges?: (Open & { label: string })[] | null;
   owner?: ListingOwner | null;
+  category?: (Open & { id: number; name: string; slug: string; insuranceInfo?: string | null }) | null;
 };
 
 /** The product of a listing; the rentals and owner pickers pass their own products without an `owner`. */
@@ -225,7 +249,8 @@ type ListingFields = {
   publicUrl?: string;
   distance?: number | null;
   distanceLabel?: string | null;
-  location?: (Open & { label?: string | null }) | null;
+  location?: ListingLocation | null;
+  labels?: (Open & { distance?: string | null }) | null;
   selectedDates?: ListingSelectedDates | null;
   product: ListingProduct;
 };

@@ -26,7 +26,14 @@ jest.mock("expo-localization", () => ({
 jest.mock("@/core/api/trackEvent", () => ({ trackEvent: jest.fn() }));
 
 const ben: CurrentUser = {
-  customer: { id: 2, email: "ben@example.com", firstName: "Ben", lastName: "Carter", phoneNumber: "+46701234567" },
+  customer: {
+    id: 2,
+    email: "ben@example.com",
+    firstName: "Ben",
+    lastName: "Carter",
+    isLessor: false,
+    phoneNumber: "+46701234567",
+  },
 };
 
 /** Signed in with the user cached, as after start-up. */

@@ -1,15 +1,9 @@
 import { useMemo } from "react";
 
+import type { ListingLocation } from "@/core/api";
+
 /** A map point: [longitude, latitude]. */
 export type MapPoint = [number, number];
-
-/** A listing's location as the map reads it. */
-export type ListingLocation = {
-  zipLatitude?: unknown;
-  zipLongitude?: unknown;
-  bestLocation?: { name?: string | null; position?: { coordinates?: unknown } | null } | null;
-  [field: string]: unknown;
-};
 
 const isNumber = (value: unknown): value is number => typeof value === "number";
 
@@ -18,7 +12,7 @@ export function coordinatesOf(location: ListingLocation | null | undefined): Map
   if (!location) return undefined;
   const { zipLatitude, zipLongitude, bestLocation } = location;
   if (isNumber(zipLatitude) && isNumber(zipLongitude)) return [zipLongitude, zipLatitude];
-  return (bestLocation?.position?.coordinates as MapPoint | undefined) ?? undefined;
+  return bestLocation?.position?.coordinates ?? undefined;
 }
 
 /** The map point of a listing's location, worked out again only when the location changes. */

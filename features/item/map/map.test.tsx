@@ -4,11 +4,13 @@ import { Linking } from "react-native";
 import { expectConsoleError } from "@/testing/console";
 import { renderWithHosts } from "@/testing/hosts";
 
-import { coordinatesOf, type ListingLocation, usablePoint, useCoordinates } from "./coordinates";
+import type { ListingLocation } from "@/core/api";
+
+import { coordinatesOf, usablePoint, useCoordinates } from "./coordinates";
 import { mapsUrl, staticMapUrl } from "./links";
 import { MapBoxStaticMap } from "./MapBoxStaticMap";
 
-const best = { name: "Södermalm", position: { coordinates: [18.07, 59.31] } };
+const best = { name: "Södermalm", position: { coordinates: [18.07, 59.31] as [number, number] } };
 
 describe("the map point of a location", () => {
   it.each<[string, ListingLocation | null, [number, number] | undefined]>([
@@ -20,7 +22,7 @@ describe("the map point of a location", () => {
     ["only a zip latitude: the best location", { zipLatitude: 59.3, bestLocation: best }, [18.07, 59.31]],
     [
       "zip numbers as texts: the best location",
-      { zipLatitude: "59.3", zipLongitude: "18.1", bestLocation: best },
+      { zipLatitude: "59.3", zipLongitude: "18.1", bestLocation: best } as unknown as ListingLocation,
       [18.07, 59.31],
     ],
     ["neither", { zipLatitude: 59.3, bestLocation: null }, undefined],

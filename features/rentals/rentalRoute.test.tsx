@@ -1,8 +1,12 @@
-import { act, renderRouter, screen } from "expo-router/testing-library";
+import { act, renderRouter, screen, waitFor } from "expo-router/testing-library";
 import { Text } from "react-native";
 
 import RentalPage from "@/app/rentals/[orderId]/index";
-import { hosts } from "@/testing/hosts";
+import type { CurrentUser } from "@/core/api";
+import { fakeBackend, json } from "@/core/api/testing";
+import { FlowIntent } from "@/core/enums";
+import { hosts, newQueryClient } from "@/testing/hosts";
+import { useFlowIntentStore } from "@/ui";
 
 const routes = { "rentals/[orderId]/index": RentalPage, index: () => <Text>home</Text> };
 
@@ -16,5 +20,17 @@ describe("the rental route", () => {
     renderRouter(routes, { initialUrl: "/rentals/42", wrapper: hosts().wrapper });
     await act(async () => {});
     expect(screen.queryByText("Page not found")).toBeNull();
+  });
+
+  it("clears a leftover order flow when it shows", async () => {
+    const user: CurrentUser = {
+      customer: { id: 2, email: "ben@example.com", firstName: "Ben", lastName: "Carter", isLessor: false },
+    };
+    fakeBackend(() => json({}), { user });
+    const queryClient = newQueryClient();
+    queryClient.setQueryData(["user"], user);
+    useFlowIntentStore.setState({ flowIntent: FlowIntent.ORDER });
+    renderRouter(routes, { initialUrl: "/rentals/42", wrapper: hosts({ signedIn: true, queryClient }).wrapper });
+    await waitFor(() => expect(useFlowIntentStore.getState().flowIntent).toBeNull());
   });
 });

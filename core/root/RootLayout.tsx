@@ -10,14 +10,17 @@ import { readDeviceInfo } from "@/core/startup";
 
 import { NavigationThemeProvider } from "./NavigationThemeProvider";
 import { RootApp } from "./RootApp";
+import { preloadHomeRoute } from "./preloadHome";
 import { hideSplash, holdSplash } from "./splash";
-import { startApp } from "./startApp";
+import { startAppEarly, takeStartApp } from "./startApp";
 import { StartupFailedScreen } from "./StartupFailedScreen";
 import { useStartApp } from "./useStartApp";
 
 const { isPhysicalDevice } = readDeviceInfo();
 if (isPhysicalDevice) initCrashReporting();
 holdSplash();
+startAppEarly();
+preloadHomeRoute();
 
 function RootLayout() {
   const navigationContainer = useNavigationContainerRef();
@@ -25,7 +28,7 @@ function RootLayout() {
     if (navigationContainer) registerNavigationContainer(navigationContainer);
   }, [navigationContainer]);
 
-  const { state, retry } = useStartApp(startApp);
+  const { state, retry } = useStartApp(takeStartApp);
   const failed = state.status === "failed";
   useEffect(() => {
     if (failed) hideSplash();

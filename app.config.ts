@@ -68,12 +68,11 @@ function commonBlock(settings: BuildSettings, native: NativeSettings): Block {
     androidNavigationBar: { backgroundColor: "#ffffff", barStyle: "dark-content" },
     android: {
       permissions: ["android.permission.ACCESS_FINE_LOCATION", "android.permission.ACCESS_COARSE_LOCATION"],
-      config: { googleMaps: { apiKey: given(native.googleMapsAndroidKey) } },
     },
     ios: {
       supportsTablet: true,
       deploymentTarget: "16.0",
-      config: { usesNonExemptEncryption: false, googleMapsApiKey: given(native.googleMapsIosKey) },
+      config: { usesNonExemptEncryption: false },
     },
     web: { bundler: "metro", output: "single" },
     experiments: { typedRoutes: false },
@@ -96,6 +95,14 @@ function commonBlock(settings: BuildSettings, native: NativeSettings): Block {
         },
       ],
       ["expo-document-picker", { iCloudContainerEnvironment: "Production" }],
+      // The map keys reach the manifest and the iOS settings through the map package's plug-in only.
+      [
+        "react-native-maps",
+        {
+          androidGoogleMapsApiKey: given(native.googleMapsAndroidKey),
+          iosGoogleMapsApiKey: given(native.googleMapsIosKey),
+        },
+      ],
     ],
     extra: { settings, eas: { projectId: given(native.projectId) } },
   };

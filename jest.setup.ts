@@ -27,3 +27,6 @@ jest.mock("./ui/animationPresets", () => {
     ),
   };
 });
+
+// The map port's adapters draw through native map views: tests get the fake map of ui/map/testing.
+jest.mock("./ui/map/GoogleMapView", () => jest.requireActual("./ui/map/testing"));

@@ -6,7 +6,7 @@ import type { AddressInfo } from "node:net";
 import { join } from "node:path";
 import { after, before } from "node:test";
 
-import { type Browser, chromium, type Locator, type Page } from "playwright-core";
+import { type Browser, type BrowserContextOptions, chromium, type Locator, type Page } from "playwright-core";
 
 import { seedMarketplace } from "../fake-backend/seed";
 import { CLIENT_ID, type FakeBackend, startFakeBackend } from "../fake-backend/server";
@@ -73,12 +73,16 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** A page that records every page error and console error, so a test can fail on any of them. */
+/**
+ * A page that records every page error and console error, so a test can fail on any of them;
+ * `options` add to its browser context (such as a granted geolocation).
+ */
 export async function openPage(
   browser: Browser,
   viewport = PHONE,
+  options: BrowserContextOptions = {},
 ): Promise<{ page: Page; errors: Error[]; consoleErrors: string[] }> {
-  const context = await browser.newContext({ viewport });
+  const context = await browser.newContext({ ...options, viewport });
   const page = await context.newPage();
   const errors: Error[] = [];
   const consoleErrors: string[] = [];

@@ -5,8 +5,9 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import { Server as SocketServer } from "socket.io";
 
 import type { CurrentUser, NotificationEntry, ProductListingSearchPage } from "@/core/api/types";
-import type { Location } from "@/core/storage";
 
+import { errorBody } from "./answers";
+import { locationRoutes } from "./locations";
 import { pictureSvg } from "./pictures";
 import { type Marketplace, seedMarketplace } from "./seed";
 
@@ -33,9 +34,6 @@ export type FakeBackend = {
 
 /** The app's OAuth client id, which the token endpoint expects. */
 export const CLIENT_ID = "ngTrevaroApp";
-
-type ErrorBody = { message: string; error: { code: string; retriable: boolean } };
-const errorBody = (code: string, message: string): ErrorBody => ({ message, error: { code, retriable: false } });
 
 /** Only pages served from this machine may call with credentials. */
 function isLoopbackOrigin(origin: string | undefined): origin is string {
@@ -98,23 +96,6 @@ function page<T>(
     hasNextPage: pageIndex + 1 < totalPages,
   };
 }
-
-const PLACES: Record<string, Location> = {
-  trevaro: {
-    position: { latitude: 59.3293, longitude: 18.0686 },
-    name: "Stockholm",
-    country: "SE",
-    isCurrentPosition: false,
-    isUserSelectedLocation: false,
-  },
-  ostrell: {
-    position: { latitude: 51.5072, longitude: -0.1276 },
-    name: "London",
-    country: "GB",
-    isCurrentPosition: false,
-    isUserSelectedLocation: false,
-  },
-};
 
 function urlOf(app: FastifyInstance, host: string): string {
   const { port } = app.server.address() as AddressInfo;
@@ -179,12 +160,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     return reply.code(400).send({ error: "unsupported_grant_type" });
   });
 
-  api.get("/api/v4/locations/ip-lookup/:ip", async (request, reply) => {
-    const { brand } = request.query as { brand?: string };
-    const place = PLACES[brand ?? ""];
-    if (!place) return reply.code(404).send(errorBody("NOT_FOUND", "No place for this address"));
-    return place;
-  });
+  locationRoutes(api);
 
   api.get("/api/v1/account/current", async (request, reply) => signedIn(request, reply));
 

@@ -3,8 +3,8 @@ import { promisify } from "node:util";
 
 const exec = promisify(execFile);
 
-async function expoConfig(env: Record<string, string>) {
-  const { stdout } = await exec("npx", ["expo", "config", "--json"], {
+async function expoConfig(env: Record<string, string>, type?: "introspect") {
+  const { stdout } = await exec("npx", ["expo", "config", "--json", ...(type ? ["--type", type] : [])], {
     cwd: `${__dirname}/..`,
     env: { ...process.env, CI: "1", EXPO_OFFLINE: "1", ...env },
   });
@@ -66,6 +66,19 @@ describe("app config", () => {
     await expect(expoConfig({ UPDATES_URL: "https://updates.example/manifest" })).rejects.toThrow(
       /UPDATES_CODE_SIGNING_CERTIFICATE/,
     );
+  });
+
+  it.each([
+    ["the map key", "AIzaTestKey0123456789012345678901234567", ["AIzaTestKey0123456789012345678901234567"]],
+    ["no map key", "", []],
+  ])("with %s the Android manifest names it once, or not at all", async (_name, key, values) => {
+    const config = await expoConfig({ GOOGLE_MAPS_ANDROID_KEY: key }, "introspect");
+    const application = config._internal.modResults.android.manifest.manifest.application[0];
+    const entries = (application["meta-data"] as { $: Record<string, string> }[])
+      .filter((entry) => entry.$["android:name"] === "com.google.android.geo.API_KEY")
+      .map((entry) => entry.$["android:value"]);
+    expect(entries).toEqual(values);
+    expect(config.android.config?.googleMaps).toBeUndefined();
   });
 
   it("fails a production config with an empty secret", async () => {

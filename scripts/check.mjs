@@ -24,7 +24,10 @@ const steps = [
         env: { JEST_TZ: "America/Los_Angeles" },
       }),
   ],
-  ["fake backend tests", () => run("node", ["--import", "tsx", "--test", "fake-backend/server.test.ts"])],
+  [
+    "fake backend tests",
+    () => run("node", ["--import", "tsx", "--test", "fake-backend/server.test.ts", "fake-backend/locations.test.ts"]),
+  ],
   ["android export", () => exportPlatform("android", androidDir)],
   // One brand's web export, then (before the browser tests) the other's, the cache kept:
   // each is checked to carry its own settings.

@@ -2,4 +2,5 @@ export { onAppStateChange, waitForAppState } from "./appState";
 export { getDeviceCountry, getDeviceLanguage, useDeviceTimezone } from "./deviceLocale";
 export { useKeyboardHeight } from "./keyboard";
 export type { Reachability } from "./network";
+export { openAppSettings } from "./settings";
 export { isOnline, onIsOnlineChange, useIsOnline } from "./onlineStatus";

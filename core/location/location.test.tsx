@@ -12,18 +12,14 @@ import { useUpdateUserContext, useUserContext } from "@/core/userContext";
 import { userContextSaved } from "@/core/userContext/UserContext";
 import { renderHookOnErrorRoad } from "@/testing/hosts";
 
+import { permissionAnswer } from "./testing";
 import { useCurrentLocation, useUpdateCurrentLocation } from "./currentLocation";
 import { UserPositionError, UserPositionPermissionError } from "./errors";
 import { getLocationFromIp } from "./ipLookup";
 import { parseRecentLocations, useRecentLocations } from "./recentLocations";
 import { getUserPosition } from "./userPosition";
 
-jest.mock("expo-location", () => ({
-  Accuracy: { Lowest: 1 },
-  getForegroundPermissionsAsync: jest.fn(),
-  requestForegroundPermissionsAsync: jest.fn(),
-  getCurrentPositionAsync: jest.fn(),
-}));
+jest.mock("expo-location", () => jest.requireActual("@/core/location/testing").expoLocationMock());
 const device = jest.mocked(ExpoLocation);
 
 setCaptureException(() => {});
@@ -72,8 +68,7 @@ describe("getLocationFromIp", () => {
 
 describe("getUserPosition", () => {
   const reading = { coords: { latitude: 60.1, longitude: 24.9, altitude: 3 }, timestamp: 1 };
-  const status = (value: string) =>
-    ({ status: value }) as Awaited<ReturnType<typeof ExpoLocation.getForegroundPermissionsAsync>>;
+  const status = permissionAnswer;
 
   beforeEach(() => {
     jest.clearAllMocks();

@@ -2,6 +2,7 @@ import type { CategoryDetails, ProductListingSearchPage } from "@/core/api";
 import { useTranslate } from "@/translations";
 
 import { TitledScreen } from "../common/TitledScreen";
+import { PlaceLine } from "./location";
 
 export type CategoryScreenProps = {
   initialCategory?: CategoryDetails;
@@ -12,5 +13,9 @@ export type CategoryScreenProps = {
 
 export function CategoryScreen(_props: CategoryScreenProps) {
   const t = useTranslate();
-  return <TitledScreen title={t("SEARCH.CATEGORY_SUGGESTION")} />;
+  return (
+    <TitledScreen title={t("SEARCH.CATEGORY_SUGGESTION")}>
+      <PlaceLine />
+    </TitledScreen>
+  );
 }

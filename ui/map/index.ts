@@ -1,0 +1,13 @@
+export { GoogleMapView } from "./GoogleMapView";
+export * from "./mercator";
+export type {
+  EdgePadding,
+  InitialView,
+  LatLng,
+  MapCamera,
+  MapMarker,
+  MapViewHandle,
+  MapViewProps,
+  Span,
+} from "./types";
+export { paddingOf } from "./types";

@@ -2,6 +2,53 @@ const { defineConfig } = require("eslint/config");
 const expoConfig = require("eslint-config-expo/flat");
 const prettier = require("eslint-config-prettier");
 
+// The app's own components of these names live in ui/; screens import them from "@/ui".
+const KIT_NAMES = [
+  {
+    name: "tamagui",
+    importNames: [
+      "Anchor",
+      "AnchorProps",
+      "Button",
+      "ButtonProps",
+      "ButtonSize",
+      "Paragraph",
+      "ParagraphProps",
+      "Separator",
+      "SeparatorProps",
+      "Span",
+      "Spinner",
+      "SpinnerProps",
+    ],
+    message: 'Use the app\'s own component from "@/ui".',
+  },
+  {
+    name: "react-native",
+    importNames: ["Button", "ButtonProps"],
+    message: 'Use the app\'s own component from "@/ui".',
+  },
+];
+
+// Which folder may import which: app/ composes everything; features/ build on core/, ui/ and
+// translations/; ui/ reads core/ and, of the features, only the stores and the search field
+// its menus show; core/ reaches ui/ and features/ only from its composition root.
+const NO_APP = {
+  group: ["@/app/*", "@/app/**"],
+  message: "Only route files live in app/; import the page from its feature.",
+};
+const UI_READS_OF_FEATURES = {
+  regex:
+    "^@/features(?!/discovery/(searchState|selectedTab|SearchInput|SearchAutoComplete)$" +
+    "|/item/MobileMenuProvider$|/signin/loginModalStore$)",
+  message: "The kit reads of the features only the menus' stores and the search field.",
+};
+const CORE_BELOW_UI = {
+  group: ["@/ui", "@/ui/*", "@/ui/*/*", "@/features/*", "@/features/*/*"],
+  message: "core/ reaches the kit and the features only from core/providers, core/root and the error road's dialog.",
+};
+
+const layer = (...patterns) => ["error", { paths: KIT_NAMES, patterns }];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -13,38 +60,26 @@ module.exports = defineConfig([
       // A value set and its type share one name on purpose (`Brand` and `Brand`).
       "@typescript-eslint/no-redeclare": "off",
       "@typescript-eslint/no-unused-vars": ["error", { argsIgnorePattern: "^_", varsIgnorePattern: "^_" }],
-      // The app's own components of these names live in ui/; screens import them from "@/ui".
-      "no-restricted-imports": [
-        "error",
-        {
-          paths: [
-            {
-              name: "tamagui",
-              importNames: [
-                "Anchor",
-                "AnchorProps",
-                "Button",
-                "ButtonProps",
-                "ButtonSize",
-                "Paragraph",
-                "ParagraphProps",
-                "Separator",
-                "SeparatorProps",
-                "Span",
-                "Spinner",
-                "SpinnerProps",
-              ],
-              message: 'Use the app\'s own component from "@/ui".',
-            },
-            {
-              name: "react-native",
-              importNames: ["Button", "ButtonProps"],
-              message: 'Use the app\'s own component from "@/ui".',
-            },
-          ],
-        },
-      ],
+      "import/no-cycle": ["error", { ignoreExternal: true }],
+      "no-restricted-imports": layer(NO_APP),
     },
   },
-  { files: ["ui/**"], rules: { "no-restricted-imports": "off" } },
+  { files: ["features/**"], rules: { "no-restricted-imports": layer(NO_APP) } },
+  { files: ["ui/**"], rules: { "no-restricted-imports": ["error", { patterns: [NO_APP, UI_READS_OF_FEATURES] }] } },
+  { files: ["core/**"], rules: { "no-restricted-imports": layer(NO_APP, CORE_BELOW_UI) } },
+  {
+    // The composition root, and the error road's drawn parts (dialog, banner, deprecation notice).
+    files: [
+      "core/providers/**",
+      "core/root/**",
+      "core/errors/ErrorDialog.tsx",
+      "core/errors/ErrorHandlingProvider.tsx",
+      "core/errors/ErrorsBanner.tsx",
+      "core/errors/DeprecationWarning.tsx",
+    ],
+    rules: { "no-restricted-imports": layer(NO_APP) },
+  },
+  // Tests and their hosts mount whatever the code under test sits in.
+  { files: ["**/*.test.ts", "**/*.test.tsx", "testing/**"], rules: { "no-restricted-imports": layer() } },
+  { files: ["ui/**/*.test.ts", "ui/**/*.test.tsx"], rules: { "no-restricted-imports": "off" } },
 ]);

@@ -1,5 +1,5 @@
-import type { Brand, Country, Language } from "@/core/enums";
-import type { Position } from "@/core/storage";
+import type { Country } from "@/core/enums";
+import type { Position, UserContextRecord } from "@/core/storage";
 
 /** What the request layer reads of the context's place. */
 export type ApiLocation = {
@@ -10,15 +10,12 @@ export type ApiLocation = {
 /** What the request layer reads of the client description. */
 export type ApiClientInfo = { versionString: string };
 
-/** The seven user-context settings an `API` depends on. */
-export type ApiProps = {
-  country: Country;
+/** The seven user-context settings an `API` depends on; base, place and token as loosely as it reads them. */
+export type ApiProps = Pick<UserContextRecord, "country" | "language" | "brand"> & {
   clientInfo: ApiClientInfo;
-  language: Language;
   coreBaseUrl: string;
   location: ApiLocation | null | undefined;
   refreshToken: string | null | undefined;
-  brand: Brand;
 };
 
 const API_PROP_NAMES = [

@@ -1,10 +1,9 @@
 import { useCallback } from "react";
 
-import { ApiError } from "@/core/api";
 import { useTranslate } from "@/translations";
 
 import { useErrorAlert } from "./errorAlert";
-import { useGetErrorProps } from "./errorProps";
+import { errorKind, errorTexts, useGetErrorProps } from "./errorProps";
 
 /** Shows a failure and completes once the dialog is closed; nothing for none. */
 export function useGlobalErrorHandler(): (error?: unknown) => Promise<void> {
@@ -24,15 +23,5 @@ export function useGlobalErrorHandler(): (error?: unknown) => Promise<void> {
 export function useDefaultErrorHandler(): (error: unknown) => void {
   const errorAlert = useErrorAlert();
   const t = useTranslate();
-  return useCallback(
-    (error) => {
-      const messages = error instanceof ApiError ? error.messagesToUser : undefined;
-      void errorAlert({
-        title: messages?.title || t("GENERIC_ERROR.TITLE"),
-        description: messages?.msg || t("GENERIC_ERROR.MSG"),
-        retriable: false,
-      });
-    },
-    [errorAlert, t],
-  );
+  return useCallback((error) => void errorAlert(errorTexts(errorKind(error), t, "serverOrGeneric")), [errorAlert, t]);
 }

@@ -1,7 +1,8 @@
 import { useMutation } from "@tanstack/react-query";
 
 import type { CensorshipReport } from "@/core/api";
-import { useGlobalErrorHandler } from "@/core/errors";
+// The handlers alone: the errors index also holds the dialog, which draws with the kit.
+import { useGlobalErrorHandler } from "@/core/errors/handlers";
 import { useUserContext } from "@/core/userContext";
 
 export type PresignedImageKind = "product" | "chat" | "profile";

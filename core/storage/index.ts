@@ -11,5 +11,7 @@ export {
   parseSelectedDates,
   PositionSchema,
   SelectedDatesSchema,
+  USER_CONTEXT_RECORD_FIELDS,
+  UserContextRecordSchema,
 } from "./parse";
-export type { Location, Position, SelectedDates, StoredUserContextProps } from "./parse";
+export type { Location, Position, SelectedDates, StoredUserContextProps, UserContextRecord } from "./parse";

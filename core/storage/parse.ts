@@ -1,7 +1,7 @@
 import { z } from "zod";
 
 import { parseSchemaOrUndefined } from "@/core/api/schema";
-import { convertToEnum } from "@/core/enum";
+import { convertToEnum, type EnumLike } from "@/core/enum";
 import { Appearance, Brand, Country, CoreBase, Language } from "@/core/enums";
 
 export const PositionSchema = z.object({
@@ -22,19 +22,6 @@ export type Location = z.infer<typeof LocationSchema>;
 /** A rental period as stored: both days as "yyyy-MM-dd" texts. */
 export const SelectedDatesSchema = z.object({ from: z.string(), to: z.string() });
 export type SelectedDates = z.infer<typeof SelectedDatesSchema>;
-
-/** The user-context fields read back from a stored record. */
-export type StoredUserContextProps = {
-  brand?: Brand;
-  country?: Country;
-  language?: Language;
-  showDebugMenu?: boolean;
-  coreBaseUrl?: CoreBase;
-  location?: Location | null;
-  selectedDates?: SelectedDates | null;
-  refreshToken?: string | null;
-  appearance?: Appearance;
-};
 
 type JsonObject = Record<string, unknown>;
 
@@ -71,23 +58,46 @@ function parseCoreBase(value: unknown): CoreBase | undefined {
   }
 }
 
+/** An enum text in any letter case as its member; anything else as undefined. */
+const enumText = <E extends EnumLike>(set: E) =>
+  z
+    .unknown()
+    .transform((value) => convertToEnum(value, set))
+    .optional();
+
+/**
+ * The user-context record as stored: every field of the context but the client description,
+ * which each start makes anew. Each field is read on its own: an enum or base that does not
+ * pass reads as undefined, the others fall back to their empty value.
+ */
+export const UserContextRecordSchema = z.object({
+  brand: enumText(Brand),
+  country: enumText(Country),
+  language: enumText(Language),
+  showDebugMenu: z.boolean().catch(false),
+  coreBaseUrl: z.unknown().transform(parseCoreBase).optional(),
+  location: LocationSchema.nullable().catch(null),
+  selectedDates: SelectedDatesSchema.nullable().catch(null),
+  refreshToken: z.string().nullable().catch(null),
+  appearance: enumText(Appearance),
+});
+
+type ParsedRecord = z.output<typeof UserContextRecordSchema>;
+
+/** The stored fields of the user context, each as a value that passed. */
+export type UserContextRecord = { [K in keyof ParsedRecord]-?: Exclude<ParsedRecord[K], undefined> };
+
+/** The fields read back from a stored record. */
+export type StoredUserContextProps = Partial<UserContextRecord>;
+
+export const USER_CONTEXT_RECORD_FIELDS = Object.keys(UserContextRecordSchema.shape) as (keyof UserContextRecord)[];
+
 /** A stored user-context record as trusted values; anything that does not pass is dropped. */
 export function parsePropsFromJson(value: unknown): StoredUserContextProps {
   if (!isObject(value)) return {};
-  const props: StoredUserContextProps = {
-    brand: convertToEnum(value.brand, Brand),
-    country: convertToEnum(value.country, Country),
-    language: convertToEnum(value.language, Language),
-    showDebugMenu: getShowDebugMenu(value),
-    coreBaseUrl: parseCoreBase(value.coreBaseUrl),
-    location: parseLocation(value.location),
-    selectedDates: parseSelectedDates(value.selectedDates),
-    refreshToken: getRefreshToken(value),
-    appearance: convertToEnum(value.appearance, Appearance),
-  };
+  const parsed = UserContextRecordSchema.parse(value);
   // Fields that did not pass are left out rather than set to undefined.
-  for (const key of Object.keys(props) as (keyof StoredUserContextProps)[]) {
-    if (props[key] === undefined) delete props[key];
-  }
-  return props;
+  return Object.fromEntries(
+    Object.entries(parsed).filter(([, field]) => field !== undefined),
+  ) as StoredUserContextProps;
 }

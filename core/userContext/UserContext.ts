@@ -2,8 +2,14 @@ import equal from "fast-deep-equal";
 
 import { API } from "@/core/api";
 import { Day } from "@/core/day";
-import type { Appearance, Brand, Country, CoreBase, Language } from "@/core/enums";
-import { capTexts, cookieStorage, type Location, type SelectedDates, writeRefreshToken } from "@/core/storage";
+import {
+  capTexts,
+  cookieStorage,
+  type SelectedDates,
+  USER_CONTEXT_RECORD_FIELDS,
+  type UserContextRecord,
+  writeRefreshToken,
+} from "@/core/storage";
 
 /** This app and device, as made at start-up. */
 export type ClientInfo = {
@@ -15,18 +21,16 @@ export type ClientInfo = {
   versionString: string;
 };
 
-export type UserContextProps = {
-  clientInfo: ClientInfo;
-  brand: Brand;
-  country: Country;
-  language: Language;
-  showDebugMenu: boolean;
-  coreBaseUrl: CoreBase;
-  location: Location | null;
-  selectedDates: SelectedDates | null;
-  refreshToken: string | null;
-  appearance: Appearance;
-};
+/** The stored record's fields and the client description. */
+export type UserContextProps = UserContextRecord & { clientInfo: ClientInfo };
+
+// In the stored record's order.
+const USER_CONTEXT_FIELDS = ["clientInfo", ...USER_CONTEXT_RECORD_FIELDS] as const;
+
+/** Exactly the context's fields of `source`. */
+function pickProps(source: UserContextProps): UserContextProps {
+  return Object.fromEntries(USER_CONTEXT_FIELDS.map((name) => [name, source[name]])) as UserContextProps;
+}
 
 export type UserContextChanges = Partial<UserContextProps>;
 
@@ -65,18 +69,12 @@ export function userContextSaved(): Promise<void> {
   return pendingSaves;
 }
 
+// The class carries the fields of its props, set by `assign`.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface UserContext extends UserContextProps {}
+
 /** The app-wide record of who and where the user is, with the `API` that serves it. */
-export class UserContext implements UserContextProps {
-  clientInfo!: ClientInfo;
-  brand!: Brand;
-  country!: Country;
-  language!: Language;
-  showDebugMenu!: boolean;
-  coreBaseUrl!: CoreBase;
-  location!: Location | null;
-  selectedDates!: SelectedDates | null;
-  refreshToken!: string | null;
-  appearance!: Appearance;
+export class UserContext {
   readonly api: API;
 
   /** `saveRefreshToken` writes the token's slot too: for a sign-in or a sign-out, or a token moved out of an older record. */
@@ -87,31 +85,11 @@ export class UserContext implements UserContextProps {
   }
 
   private assign(props: UserContextProps): void {
-    this.clientInfo = props.clientInfo;
-    this.brand = props.brand;
-    this.country = props.country;
-    this.language = props.language;
-    this.showDebugMenu = props.showDebugMenu;
-    this.coreBaseUrl = props.coreBaseUrl;
-    this.location = props.location;
-    this.selectedDates = validSelectedDates(props.selectedDates);
-    this.refreshToken = props.refreshToken;
-    this.appearance = props.appearance;
+    Object.assign(this, pickProps(props), { selectedDates: validSelectedDates(props.selectedDates) });
   }
 
   getUserContextProps(): UserContextProps {
-    return {
-      clientInfo: this.clientInfo,
-      brand: this.brand,
-      country: this.country,
-      language: this.language,
-      showDebugMenu: this.showDebugMenu,
-      coreBaseUrl: this.coreBaseUrl,
-      location: this.location,
-      selectedDates: this.selectedDates,
-      refreshToken: this.refreshToken,
-      appearance: this.appearance,
-    };
+    return pickProps(this);
   }
 
   /**

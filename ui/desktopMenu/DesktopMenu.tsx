@@ -8,7 +8,7 @@ import { useNavigation } from "@/core/navigation";
 import { useUser } from "@/core/queries";
 import { useUserContext } from "@/core/userContext";
 import { SearchInput } from "@/features/discovery/SearchInput";
-import { useLoginModal } from "@/features/signin";
+import { useLoginModal } from "@/features/signin/loginModalStore";
 import { useTranslate } from "@/translations";
 import { Button } from "@/ui/Button";
 import { Decorative } from "@/ui/Decorative";

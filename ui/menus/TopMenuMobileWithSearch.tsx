@@ -1,6 +1,7 @@
 import { memo, useMemo } from "react";
 
-import { resetSearchState, SearchAutoComplete, useSearchState } from "@/features/discovery";
+import { SearchAutoComplete } from "@/features/discovery/SearchAutoComplete";
+import { resetSearchState, useSearchState } from "@/features/discovery/searchState";
 
 import { Box, YBox } from "../layout";
 import { useSafeArea } from "../SafeArea";

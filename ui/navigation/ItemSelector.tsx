@@ -2,7 +2,7 @@ import { Pressable } from "react-native";
 import { useMedia } from "tamagui";
 
 import { AnalyticsEvent, useProductAnalytics } from "@/core/analytics";
-import type { ItemData } from "@/features/item";
+import type { ItemData } from "@/features/item/MobileMenuProvider";
 import { useTranslate } from "@/translations";
 
 import { Button } from "../Button";

@@ -1,7 +1,7 @@
 import { memo, useEffect, useState } from "react";
 
 import { useSocketClient } from "@/core/socket";
-import type { ItemData } from "@/features/item";
+import type { ItemData } from "@/features/item/MobileMenuProvider";
 import { BadgeType, useNotificationBadge } from "@/ui/notifications";
 
 import { Separator, XBox, YBox } from "../layout";

@@ -1,8 +1,8 @@
 import { useNavigationContainerRef, usePathname, useRouter, useSegments } from "expo-router";
 import { useMemo } from "react";
 
-import { SelectedTab, useSelectedTab } from "@/features/discovery";
-import { useMobileMenuContext } from "@/features/item";
+import { SelectedTab, useSelectedTab } from "@/features/discovery/selectedTab";
+import { useMobileMenuContext } from "@/features/item/MobileMenuProvider";
 
 import { MobileMenu } from "./MobileMenu";
 import { tabIsActive } from "./tabIsActive";

@@ -14,7 +14,7 @@ function categoryId(idOrSlug: number | string): number {
     return id;
   }
   const head = idOrSlug.split("-")[0];
-  if (head === "") throw new Error("TODO: handle invalid slug");
+  if (head === "") throw new Error(`A category slug starts with the category id: "${idOrSlug}" has none`);
   const id = positiveInteger(/^\d*/.exec(head)?.[0]);
   if (id === undefined) throw notFound();
   return id;

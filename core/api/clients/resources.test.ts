@@ -647,7 +647,9 @@ describe("checks before a request", () => {
 
   it.each([[""], ["-drills"]])("fails the empty slug head of %j", async (slug) => {
     const { api, requests } = fakeBackend(() => json({}));
-    await expect(api.category.get(slug)).rejects.toThrow("TODO: handle invalid slug");
+    await expect(api.category.get(slug)).rejects.toThrow(
+      `A category slug starts with the category id: "${slug}" has none`,
+    );
     expect(requests()).toHaveLength(0);
   });
 });

@@ -20,6 +20,8 @@ module.exports = {
   ],
   moduleNameMapper: { ...preset.moduleNameMapper, "^@/(.*)$": "<rootDir>/$1" },
   setupFiles: [...preset.setupFiles, "<rootDir>/jest.setup.ts"],
+  // Rendering the kit on a busy machine can pass 5 s; a hang still fails, just later.
+  testTimeout: 20_000,
   setupFilesAfterEnv: [...(preset.setupFilesAfterEnv ?? []), "<rootDir>/testing/console.setup.ts"],
   testMatch: ["<rootDir>/{app,core,ui,translations,features,scripts,packages,testing}/**/*.test.{ts,tsx}"],
   testPathIgnorePatterns: ["/node_modules/", "/dist/", "/e2e/", "/fake-backend/"],

@@ -16,6 +16,8 @@ jest.mock("@react-native-community/netinfo", () =>
   jest.requireActual("@react-native-community/netinfo/jest/netinfo-mock"),
 );
 jest.mock("react-native-keyboard-controller", () => jest.requireActual("react-native-keyboard-controller/jest"));
+// The web view's native module is absent under jest: a view that draws nothing.
+jest.mock("react-native-webview", () => ({ __esModule: true, default: () => null, WebView: () => null }));
 
 // The kit's transitions end at once, inside the render or press that starts them, rather than
 // on animation frames that run on after the test has finished.

@@ -10,12 +10,17 @@ import { type Browser, type BrowserContextOptions, chromium, type Locator, type 
 
 import { seedMarketplace } from "../fake-backend/seed";
 import { CLIENT_ID, type FakeBackend, startFakeBackend } from "../fake-backend/server";
-import { BROWSER_TEST_BUILD, BROWSER_TEST_PORTS } from "../scripts/run.mjs";
+import { BROWSER_TEST_BUILD, BROWSER_TEST_PORTS, OSTRELL_BROWSER_TEST_BUILD } from "../scripts/run.mjs";
 import { serveStatic } from "../scripts/serve.mjs";
 
 export const PHONE = { width: 390, height: 844 };
 export const DESKTOP = { width: 1280, height: 800 };
 export const ARTIFACTS = join(__dirname, "..", "artifacts", "e2e");
+/** The web export of each brand that the browser tests serve. */
+export const WEB_BUILDS = {
+  trevaro: join(__dirname, "..", BROWSER_TEST_BUILD),
+  ostrell: join(__dirname, "..", OSTRELL_BROWSER_TEST_BUILD),
+} as const;
 
 function findChromium(): string {
   const configured = process.env.CHROMIUM_PATH;
@@ -45,7 +50,7 @@ export type WebApp = { url: string; backend: FakeBackend | undefined; close(): P
 
 /** Serves the web export; with the fake backend beside it unless `backend` is false. */
 export async function serveWebBuild({
-  root = join(__dirname, "..", BROWSER_TEST_BUILD),
+  root = WEB_BUILDS.trevaro,
   backend: withBackend = true,
 }: { root?: string; backend?: boolean } = {}): Promise<WebApp> {
   if (!existsSync(join(root, "index.html"))) throw new Error(`No web export at ${root}: run npm run e2e`);
@@ -73,9 +78,12 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
+const LOCAL_HOSTS = new Set(["127.0.0.1", "localhost"]);
+
 /**
  * A page that records every page error and console error, so a test can fail on any of them;
- * `options` add to its browser context (such as a granted geolocation).
+ * `options` add to its browser context (such as a granted geolocation). Requests to any host
+ * but this machine are aborted: the tests reach nothing outside.
  */
 export async function openPage(
   browser: Browser,
@@ -83,6 +91,10 @@ export async function openPage(
   options: BrowserContextOptions = {},
 ): Promise<{ page: Page; errors: Error[]; consoleErrors: string[] }> {
   const context = await browser.newContext({ ...options, viewport });
+  await context.route(
+    (url) => url.protocol.startsWith("http") && !LOCAL_HOSTS.has(url.hostname),
+    (route) => route.abort("blockedbyclient"),
+  );
   const page = await context.newPage();
   const errors: Error[] = [];
   const consoleErrors: string[] = [];
@@ -130,12 +142,12 @@ export async function screenshot(page: Page, name: string, element?: Locator): P
   await (element ? element.screenshot({ path }) : page.screenshot({ path }));
 }
 
-/** The served web build and a browser for one test file's tests, closed after them. */
-export function webAppSuite(): { readonly app: WebApp; readonly browser: Browser } {
+/** The served web build (`root`, by default the first brand's) and a browser for one test file's tests, closed after them. */
+export function webAppSuite({ root }: { root?: string } = {}): { readonly app: WebApp; readonly browser: Browser } {
   let app: WebApp | undefined;
   let browser: Browser | undefined;
   before(async () => {
-    app = await serveWebBuild();
+    app = await serveWebBuild({ root });
     browser = await launchBrowser();
   });
   after(async () => {

@@ -112,9 +112,17 @@ describe("the web chrome", () => {
       assert.equal(await tab("")(page).count(), 0);
       assert.equal(await page.getByRole("navigation").getByRole("link").count(), tabs.length);
       if (wide) {
-        for (const control of [...DESKTOP_MENU, ...VISITOR_BUTTONS]) {
+        for (const control of DESKTOP_MENU) {
           await press(page, control, failures);
           await backHome(page);
+        }
+        for (const control of VISITOR_BUTTONS) {
+          await press(page, control, failures);
+          // it opens the login dialog, which its close button closes
+          const dialog = page.getByRole("dialog");
+          await dialog.getByText("Other ways to sign in").waitFor();
+          await dialog.getByRole("button", { name: "Close", exact: true }).click();
+          await dialog.waitFor({ state: "detached" });
         }
         await pressUserMenu(page, VISITOR_DROPDOWN, failures);
       } else {

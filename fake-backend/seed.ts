@@ -8,8 +8,19 @@ import type {
   Snooze,
 } from "@/core/api/types";
 
-/** A seeded account; `password` is the demo password listed in this folder's README. */
-export type SeedUser = { username: string; password: string; account: CurrentUser };
+/**
+ * A seeded account; `password` is the demo password listed in this folder's README. An account
+ * that signs in only with an electronic ID has none, and its password grant answers 503.
+ */
+export type SeedUser = {
+  username: string;
+  password: string;
+  account: CurrentUser;
+  electronicIdOnly?: boolean;
+  /** A registered account's sign-in name and password from the register answer; the password works once. */
+  generatedUsername?: string;
+  oneTimePassword?: string;
+};
 
 export type TopCategoryGroup = { name: string; categories: Pick<Category, "name" | "slug">[] };
 
@@ -96,6 +107,7 @@ function listing(apiOrigin: string, id: number, name: string, category: Category
 export function seedMarketplace(apiOrigin: string): Marketplace {
   const anna = user(1, "Anna", "Berg", true);
   const ben = user(2, "Ben", "Carter", false);
+  const erik = user(3, "Erik", "Lund", false);
   const categories: Category[] = CATEGORY_NAMES.map((name, index) => ({
     id: index + 1,
     name,
@@ -144,6 +156,7 @@ export function seedMarketplace(apiOrigin: string): Marketplace {
     users: [
       { username: "anna@example.com", password: "anna-demo-1", account: anna },
       { username: "ben@example.com", password: "ben-demo-1", account: ben },
+      { username: "erik@example.com", password: "", account: erik, electronicIdOnly: true },
     ],
     categories,
     topCategories: [

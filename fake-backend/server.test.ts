@@ -52,6 +52,11 @@ describe("token endpoint", () => {
 
   for (const [name, fields, status] of [
     ["a wrong password", { grant_type: "password", username: "anna@example.com", password: "nope", ...client }, 400],
+    [
+      "the empty password of an e-ID-only account",
+      { grant_type: "password", username: "erik@example.com", password: "", ...client },
+      503,
+    ],
     ["an unknown refresh token", { grant_type: "refresh_token", refresh_token: "made-up", ...client }, 400],
     [
       "a wrong client secret",
@@ -214,4 +219,106 @@ test("a signed-in socket receives GET_MESSAGE for its user only", async () => {
   } finally {
     socket.close();
   }
+});
+
+const postJson = (path: string, body: unknown, token?: string) =>
+  fetch(`${backend.apiUrl}${path}`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json", ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+    body: JSON.stringify(body),
+  });
+
+describe("sign-up", () => {
+  for (const [email, status, exists] of [
+    ["ben@example.com", 200, true],
+    ["BEN@example.com", 200, true],
+    ["new@example.com", 200, false],
+    ["no-at-sign", 422, undefined],
+  ] as const) {
+    test(`the address check of ${email}`, async () => {
+      const answer = await get(`/api/v4/user/check-email?email=${encodeURIComponent(email)}`);
+      assert.equal(answer.status, status);
+      if (exists !== undefined) assert.deepEqual(await answer.json(), { exists });
+    });
+  }
+
+  test("a reset e-mail goes only to an existing account, and its address is kept", async () => {
+    const sent = await postJson("/api/v2/password-reset", { email: "ben@example.com" });
+    const unknown = await postJson("/api/v2/password-reset", { email: "nobody@example.com" });
+    assert.deepEqual([await sent.json(), await unknown.json()], [{ success: true }, { success: false }]);
+    assert.deepEqual(backend.accounts.resetEmailsSent, ["ben@example.com"]);
+  });
+
+  test("a register answers credentials that sign in once, the customer in the request's country", async () => {
+    const answer = await postJson("/api/v4/user/register?country=GB&brand=ostrell", {
+      brand: "ostrell",
+      language: "en",
+      email: "cleo@example.com",
+      password: "cleo-pass-1",
+      firstName: "Cleo",
+      reCaptchaToken: "token",
+    });
+    assert.equal(answer.status, 200);
+    const { username, password } = (await answer.json()) as { username: string; password: string };
+    const token = await signIn(username, password);
+    const account = (await (await get("/api/v1/account/current", token)).json()) as { customer: { country: string } };
+    assert.equal(account.customer.country, "GB");
+    const again = await fetch(
+      `${backend.apiUrl}/api/token`,
+      form({ grant_type: "password", username, password, ...client }),
+    );
+    assert.equal(again.status, 400);
+    // the password of the form keeps working
+    await signIn("cleo@example.com", "cleo-pass-1");
+  });
+
+  for (const [name, body, modelState] of [
+    [
+      "a taken address",
+      { brand: "trevaro", language: "sv", email: "anna@example.com" },
+      { email: "This e-mail address is already registered" },
+    ],
+    [
+      "an Ostrell register without a challenge token",
+      { brand: "ostrell", language: "en", email: "d@example.com", reCaptchaToken: "" },
+      undefined,
+    ],
+  ] as const) {
+    test(`a register with ${name} answers 400`, async () => {
+      const answer = await postJson("/api/v4/user/register?country=SE&brand=trevaro", body);
+      assert.equal(answer.status, 400);
+      assert.deepEqual(((await answer.json()) as { modelState?: unknown }).modelState, modelState);
+    });
+  }
+});
+
+describe("signed uploads", () => {
+  const put = (url: string, type: string, bytes = "picture") =>
+    fetch(url, { method: "PUT", headers: { "Content-Type": type }, body: bytes });
+
+  test("a profile picture: signed once, stored, served and set on the account", async () => {
+    const token = await signIn("ben@example.com", "ben-demo-1");
+    const signed = await postJson("/api/v1/account/current/presigned-url", { mimeType: "image/png" }, token);
+    const { url, filename } = (await signed.json()) as { url: string; filename: string };
+
+    assert.equal((await put(url.replace(/signature=[^&]+/, "signature=wrong"), "image/png")).status, 403);
+    assert.equal((await put(url, "image/jpeg")).status, 403);
+    assert.equal((await put(url, "image/png")).status, 200);
+    assert.equal((await put(url, "image/png")).status, 403, "a signature works once");
+
+    const served = await get(`/uploads/${filename}`);
+    assert.equal(served.headers.get("content-type"), "image/png");
+    assert.equal(await served.text(), "picture");
+
+    const set = await fetch(`${backend.apiUrl}/api/v4/my/user/profile-image`, {
+      method: "PUT",
+      headers: { "Content-Type": "application/json", Authorization: `Bearer ${token}` },
+      body: JSON.stringify({ filename }),
+    });
+    assert.equal(set.status, 200);
+    const account = (await (await get("/api/v1/account/current", token)).json()) as {
+      customer: { profileImage: { thumbnailUrl: string } };
+    };
+    assert.equal(account.customer.profileImage.thumbnailUrl, `${backend.apiUrl}/uploads/${filename}`);
+  });
 });

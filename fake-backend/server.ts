@@ -6,10 +6,12 @@ import { Server as SocketServer } from "socket.io";
 
 import type { CurrentUser, NotificationEntry, ProductListingSearchPage } from "@/core/api/types";
 
+import { type Accounts, accountRoutes } from "./accounts";
 import { errorBody } from "./answers";
 import { locationRoutes } from "./locations";
 import { pictureSvg } from "./pictures";
 import { type Marketplace, seedMarketplace } from "./seed";
+import { uploadRoutes } from "./uploads";
 
 export type FakeBackendOptions = {
   host?: string;
@@ -25,6 +27,7 @@ export type FakeBackend = {
   apiUrl: string;
   contentUrl: string;
   data: Marketplace;
+  accounts: Accounts;
   /** The requests that no route answered, as "METHOD /path", oldest first. */
   unserved: string[];
   /** Records a notification and sends "GET_MESSAGE" to the user's sockets. */
@@ -142,10 +145,17 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
       return reply.code(401).send({ error: "invalid_client" });
     }
     if (form.grant_type === "password") {
-      const found = data.users.find(
-        (u) => u.username === form.username?.toLowerCase() && sameText(form.password ?? "", u.password),
-      );
-      if (!found) return reply.code(400).send(errorBody("INVALID_GRANT", "Wrong e-mail or password"));
+      const name = form.username?.toLowerCase();
+      const given = form.password ?? "";
+      const found = data.users.find((u) => u.username === name || u.generatedUsername === name);
+      if (found?.electronicIdOnly) {
+        return reply.code(503).send(errorBody("INVALID_METHOD", "This account signs in with an electronic ID"));
+      }
+      const once = !!found?.oneTimePassword && sameText(given, found.oneTimePassword);
+      if (!found || !(once || (found.password !== "" && sameText(given, found.password)))) {
+        return reply.code(400).send(errorBody("INVALID_GRANT", "Wrong e-mail or password"));
+      }
+      if (once) found.oneTimePassword = undefined;
       const token = newToken();
       refreshTokens.set(token, found.account.customer.id);
       return { refresh_token: token };
@@ -160,6 +170,9 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     return reply.code(400).send({ error: "unsupported_grant_type" });
   });
 
+  const uploads = uploadRoutes(api);
+  let apiUrl = "";
+  const accounts = accountRoutes(api, { data: () => data, apiUrl: () => apiUrl, signedIn }, uploads);
   locationRoutes(api);
 
   api.get("/api/v1/account/current", async (request, reply) => signedIn(request, reply));
@@ -264,7 +277,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     data: data.privacyPolicies.filter((t) => t.Country === byCountry(request)),
   }));
   await api.listen({ host, port: options.apiPort ?? 0 });
-  const apiUrl = urlOf(api, host);
+  apiUrl = urlOf(api, host);
   data = seedMarketplace(apiUrl);
   try {
     await content.listen({ host: contentHost, port: options.contentPort ?? 0 });
@@ -277,6 +290,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     apiUrl,
     contentUrl: urlOf(content, contentHost),
     data,
+    accounts,
     unserved,
     notify(userId, entry) {
       data.notifications.set(userId, [...(data.notifications.get(userId) ?? []), entry]);

@@ -3,13 +3,10 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 
-import { BROWSER_TEST_BUILD, exportPlatform, run } from "./run.mjs";
+import { BROWSER_TEST_BUILD, exportPlatform, OSTRELL_BROWSER_TEST_BUILD, ostrellBrowserTestEnv, run } from "./run.mjs";
 
 const androidDir = mkdtempSync(join(tmpdir(), "check-android-"));
-const ostrellDir = mkdtempSync(join(tmpdir(), "check-web-ostrell-"));
-const removeOutputs = () => {
-  for (const dir of [androidDir, ostrellDir]) rmSync(dir, { recursive: true, force: true });
-};
+const removeOutputs = () => rmSync(androidDir, { recursive: true, force: true });
 // A stopped run leaves nothing behind either.
 process.on("exit", removeOutputs);
 const steps = [
@@ -31,8 +28,8 @@ const steps = [
   ["android export", () => exportPlatform("android", androidDir)],
   // One brand's web export, then (before the browser tests) the other's, the cache kept:
   // each is checked to carry its own settings.
-  ["web export, second brand", () => exportPlatform("web", ostrellDir, { APP_BRAND: "ostrell" })],
-  ["web export and browser tests", () => run("node", ["scripts/e2e.mjs"])],
+  ["web export, second brand", () => exportPlatform("web", OSTRELL_BROWSER_TEST_BUILD, ostrellBrowserTestEnv)],
+  ["web export and browser tests", () => run("node", ["scripts/e2e.mjs"], { env: { E2E_OSTRELL_BUILT: "1" } })],
   [
     "bundle sizes",
     () => run("node", ["scripts/bundle-size.mjs", "--android", androidDir, "--web", BROWSER_TEST_BUILD]),

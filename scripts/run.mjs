@@ -63,15 +63,24 @@ export const expoEnv = {
   EXPO_UNSTABLE_TREE_SHAKING: "1",
 };
 
-/** The browser tests' fake backend, away from the ports of the demo and of development. */
-export const BROWSER_TEST_PORTS = { apiPort: 5400, contentPort: 5401 };
+/**
+ * The browser tests' fake backend, away from the ports of the demo and of development.
+ * `E2E_PORT` moves it (and the next port), so that two checkouts can run their browser tests at once.
+ */
+const e2ePort = Number(process.env.E2E_PORT || 5400);
+if (!Number.isInteger(e2ePort) || e2ePort < 1024 || e2ePort > 65534)
+  throw new Error(`E2E_PORT is not a port: ${process.env.E2E_PORT}`);
+export const BROWSER_TEST_PORTS = { apiPort: e2ePort, contentPort: e2ePort + 1 };
 export const BROWSER_TEST_BUILD = "dist/e2e";
+/** The other brand's web build for the browser tests, on the same backend. */
+export const OSTRELL_BROWSER_TEST_BUILD = "dist/web-ostrell";
 /** The build settings of the web build that the browser tests serve. */
 export const browserTestEnv = {
   API_HOST_PRODUCTION: `http://127.0.0.1:${BROWSER_TEST_PORTS.apiPort}/`,
   API_HOST_LOCAL: `http://localhost:${BROWSER_TEST_PORTS.apiPort}/`,
   CONTENT_SERVICE_ORIGIN: `http://localhost:${BROWSER_TEST_PORTS.contentPort}`,
 };
+export const ostrellBrowserTestEnv = { ...browserTestEnv, APP_BRAND: "ostrell" };
 
 /** The public app configs that a web bundle embeds (each a JSON text inside a string literal). */
 export function embeddedConfigs(outputDir) {

@@ -159,6 +159,8 @@ const isCurrentUserRead = (request: SentRequest) =>
 type BackendOptions = Partial<ApiProps> & {
   /** The current-user answer; without it that call gets `respond` too. */
   user?: CurrentUser;
+  /** The token endpoint refuses every refresh token, as for a revoked session. */
+  refuseTokens?: boolean;
 };
 
 /**
@@ -167,10 +169,15 @@ type BackendOptions = Partial<ApiProps> & {
  * every other request gets `respond`. `api` is an `API` on the test props with `changes`;
  * `requests` leaves the token requests out.
  */
-export function fakeBackend(respond: Responder = () => json(null), { user, ...changes }: BackendOptions = {}) {
+export function fakeBackend(
+  respond: Responder = () => json(null),
+  { user, refuseTokens = false, ...changes }: BackendOptions = {},
+) {
   let issued = 0;
   const fetchImpl = fakeFetch((request) => {
-    if (isTokenRequest(request)) return json({ access_token: `access-${++issued}` });
+    if (isTokenRequest(request)) {
+      return refuseTokens ? json({ error: "invalid_grant" }, 400) : json({ access_token: `access-${++issued}` });
+    }
     if (user !== undefined && isCurrentUserRead(request)) return json(user);
     return respond(request);
   });

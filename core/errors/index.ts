@@ -1,4 +1,4 @@
-export { setCaptureException } from "./crashReport";
+export { reportException, setCaptureException } from "./crashReport";
 export { type ErrorAlert, useErrorAlert } from "./errorAlert";
 export { ErrorDialog, type ErrorDialogProps } from "./ErrorDialog";
 export { ErrorHandlingProvider } from "./ErrorHandlingProvider";

@@ -31,6 +31,14 @@ describe("settingsFromEnv", () => {
     expect(settings.webOriginsTrevaro.SE).toBe("https://se.test");
   });
 
+  it("takes the challenge site keys of 40 characters, or none", () => {
+    const key = "k".repeat(40);
+    expect(settingsFromEnv({ RECAPTCHA_SITE_KEY_PRODUCTION: key }).recaptchaSiteKeys).toEqual({
+      production: key,
+      local: "",
+    });
+  });
+
   it("accepts a complete production build", () => {
     expect(settingsFromEnv(productionEnv).secrets.oauthClientSecret).toBe(SECRET);
   });
@@ -48,6 +56,7 @@ describe("settingsFromEnv", () => {
     ["a host that is no URL", { API_HOST_STAGING: "staging" }],
     ["a plain-http image CDN origin", { IMAGE_LISTING_CDN_ORIGIN: "http://listings.imgcdn.test" }],
     ["an image CDN domain written as an address", { IMAGE_CDN_DOMAIN: "https://imgcdn.test" }],
+    ["a challenge site key of another length", { RECAPTCHA_SITE_KEY_LOCAL: "short-key" }],
   ])("fails on %s", (_, env) => {
     expect(() => settingsFromEnv(env)).toThrow(/Invalid build settings/);
   });

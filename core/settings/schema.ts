@@ -19,6 +19,11 @@ const apiHost = z
   .transform((url) => url.href);
 
 const secret = z.string().default("");
+/** A challenge site key: 40 characters, or empty when none is set. */
+const siteKey = z
+  .string()
+  .default("")
+  .refine((value) => value === "" || value.length === 40, "must be 40 characters");
 
 /** An https address with an optional path, kept without its trailing slash. */
 const httpsPrefix = z
@@ -44,6 +49,8 @@ export const settingsSchema = z.object({
   secrets: z.object({
     oauthClientSecret: secret,
   }),
+  /** Site keys of the sign-up challenge: one for the production and staging bases, one for the local one. */
+  recaptchaSiteKeys: z.object({ production: siteKey, local: siteKey }),
   /** Identifiers of the outside services; empty leaves a service off. */
   services: z.object({
     crashReportDsn: z.string().default(""),
@@ -104,6 +111,10 @@ export function settingsFromEnv(env: Env): BuildSettings {
     },
     secrets: {
       oauthClientSecret: env.OAUTH_CLIENT_SECRET ?? "",
+    },
+    recaptchaSiteKeys: {
+      production: env.RECAPTCHA_SITE_KEY_PRODUCTION ?? "",
+      local: env.RECAPTCHA_SITE_KEY_LOCAL ?? "",
     },
     services: {
       crashReportDsn: env.SENTRY_DSN ?? "",

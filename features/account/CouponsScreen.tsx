@@ -1,8 +1,11 @@
+import { withHasAccess } from "@/features/signin";
 import { useTranslate } from "@/translations";
 
 import { TitledScreen } from "../common/TitledScreen";
 
-export function CouponsScreen() {
+function CouponsContent() {
   const t = useTranslate();
   return <TitledScreen title={t("MYPROFILEHUB.COUPONHEADING")} />;
 }
+
+export const CouponsScreen = withHasAccess("coupons", CouponsContent);

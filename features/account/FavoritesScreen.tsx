@@ -1,8 +1,11 @@
+import { withHasAccess } from "@/features/signin";
 import { useTranslate } from "@/translations";
 
 import { TitledScreen } from "../common/TitledScreen";
 
-export function FavoritesScreen() {
+function FavoritesContent() {
   const t = useTranslate();
   return <TitledScreen title={t("MY_FAVORITES.MY_FAVORITES")} />;
 }
+
+export const FavoritesScreen = withHasAccess("favorites", FavoritesContent);

@@ -1,8 +1,11 @@
+import { withHasAccess } from "@/features/signin";
 import { useTranslate } from "@/translations";
 
 import { TitledScreen } from "../common/TitledScreen";
 
-export function InvoicesScreen() {
+function InvoicesContent() {
   const t = useTranslate();
   return <TitledScreen title={t("MY_NVOICES.HEADING")} />;
 }
+
+export const InvoicesScreen = withHasAccess("invoices", InvoicesContent);

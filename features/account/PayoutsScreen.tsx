@@ -1,8 +1,11 @@
+import { withHasAccess } from "@/features/signin";
 import { useTranslate } from "@/translations";
 
 import { TitledScreen } from "../common/TitledScreen";
 
-export function PayoutsScreen() {
+function PayoutsContent() {
   const t = useTranslate();
   return <TitledScreen title={t("MYPAYOUTS.TITLE")} />;
 }
+
+export const PayoutsScreen = withHasAccess("payouts", PayoutsContent);

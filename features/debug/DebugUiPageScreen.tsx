@@ -28,6 +28,7 @@ import { DisplaySection } from "./DisplaySection";
 
 import { FormsShowcase } from "./FormsShowcase";
 import { PeriodPickerSection } from "./PeriodPickerSection";
+import { SignInSection } from "./SignInSection";
 
 const THEMES: AppThemeName[] = ["light", "dark", "ostrell-light", "ostrell-dark"];
 const PARAGRAPH_TYPES: ParagraphType[] = ["intro", "body", "details", "small", "tiny", "unstyled"];
@@ -100,6 +101,7 @@ export function DebugUiPageScreen() {
     <ScreenBox px={0} pb={0}>
       <DisplaySection />
       <PeriodPickerSection />
+      <SignInSection />
       {THEMES.map((theme) => (
         <Showcase key={theme} theme={theme} />
       ))}

@@ -1,8 +1,11 @@
+import { withHasAccess } from "@/features/signin";
 import { useTranslate } from "@/translations";
 
 import { TitledScreen } from "../common/TitledScreen";
 
-export function VerificationScreen() {
+function VerificationContent() {
   const t = useTranslate();
   return <TitledScreen title={t("HEADER.VERIFICATION_HUB")} />;
 }
+
+export const VerificationScreen = withHasAccess("verification", VerificationContent);

@@ -2,14 +2,18 @@ import type { ReactNode } from "react";
 import { PortalProvider } from "tamagui";
 
 import { ContactVerificationModal } from "./ContactVerificationModal";
-import { useContactVerificationModalStore } from "./contactVerificationStore";
+import { settleContactVerification, useContactVerificationModalStore } from "./contactVerificationStore";
 
 /** Holds the contact-verification modal in a portal host of its own, in front of the children. */
 export function ContactVerificationProvider({ children }: { children?: ReactNode }) {
   const { isOpen, type, onComplete } = useContactVerificationModalStore();
   return (
     <PortalProvider shouldAddRootHost>
-      <ContactVerificationModal open={isOpen} type={type} onComplete={onComplete} />
+      <ContactVerificationModal
+        open={isOpen}
+        type={type}
+        onComplete={onComplete ? settleContactVerification : undefined}
+      />
       {children}
     </PortalProvider>
   );

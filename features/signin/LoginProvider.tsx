@@ -1,13 +1,13 @@
 import type { ReactNode } from "react";
 
 import { LoginModal } from "./LoginModal";
-import { useLoginModalStore } from "./loginModalStore";
+import { completeLogin, useLoginModalStore } from "./loginModalStore";
 
 export function LoginProvider({ children }: { children?: ReactNode }) {
   const modalOpts = useLoginModalStore((state) => state.modalOpts);
   return (
     <>
-      <LoginModal {...modalOpts} />
+      <LoginModal {...modalOpts} onComplete={modalOpts.onComplete ? completeLogin : undefined} />
       {children}
     </>
   );

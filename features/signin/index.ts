@@ -1,10 +1,52 @@
+export { useAssureHasAccess, useAssureUserIsVerified, useUserHasCompletedSocial, useUserIsVerified } from "./access";
 export { ContactVerificationModal, type ContactVerificationModalProps } from "./ContactVerificationModal";
 export { ContactVerificationProvider } from "./ContactVerificationProvider";
 export {
   type ContactVerificationCallback,
   type ContactVerificationOutcome,
+  useContactVerificationModal,
   useContactVerificationModalStore,
 } from "./contactVerificationStore";
+export { type HasAccessOptions, HasAccessOverlay, type HasAccessOverlayProps } from "./HasAccessOverlay";
 export { LoginModal, type LoginModalProps } from "./LoginModal";
 export { LoginProvider } from "./LoginProvider";
-export { type LoginModalOpenOptions, type LoginModalOpts, useLoginModal, useLoginModalStore } from "./loginModalStore";
+export {
+  type LoginCompletion,
+  type LoginModalOpenOptions,
+  type LoginModalOpts,
+  LoginOption,
+  LoginStatus,
+  useAssureLoggedIn,
+  useLoginModal,
+  useLoginModalStore,
+} from "./loginModalStore";
+export { withHasAccess } from "./withHasAccess";
+export { AppleLogin, type AppleLoginProps } from "./AppleLogin";
+export { BankId, type BankIdProps } from "./BankId";
+export { EmailForm, type EmailFormProps } from "./email/EmailForm";
+export { EmailLogin, type EmailLoginProps } from "./email/EmailLogin";
+export { LoginForm, type LoginFormProps } from "./email/LoginForm";
+export { GoogleLogin, type GoogleLoginProps } from "./GoogleLogin";
+export { Description, HIDDEN_EMAIL_LOGIN_TAPS, LoginMethod, ModalContent, SelectLoginMethod } from "./LoginModal";
+export type { CompletingMethodProps, ElectronicIdOption, MethodViewProps, StatusUpdate } from "./methods";
+export { RegisterForm, type RegisterFormProps, type RegisterMethod } from "./register/RegisterForm";
+export {
+  Recaptcha,
+  type RecaptchaHandle,
+  type RecaptchaProps,
+  type RecaptchaSettings,
+  recaptchaSettings,
+} from "./recaptcha";
+export { ErrorText } from "./register/ErrorText";
+export {
+  type FieldDescriptor,
+  type FieldName,
+  fields,
+  intentOptions,
+  referrerOptions,
+  registerSteps,
+  validateEmail,
+  validatePhoneNumber,
+} from "./register/fields";
+export { FOCUS_DELAY_MS, validateStep } from "./register/RegisterForm";
+export { Terms, type TermsProps } from "./register/Terms";

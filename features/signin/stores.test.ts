@@ -2,8 +2,8 @@ import { act, renderHook } from "@testing-library/react-native";
 
 import { HasAccessType } from "@/core/enums";
 
-import { useContactVerificationModalStore } from "./contactVerificationStore";
-import { useLoginModal, useLoginModalStore } from "./loginModalStore";
+import { settleContactVerification, useContactVerificationModalStore } from "./contactVerificationStore";
+import { completeLogin, useLoginModal, useLoginModalStore } from "./loginModalStore";
 
 describe("login modal", () => {
   it("closes keeping the options, and a new opening replaces them all", () => {
@@ -20,6 +20,28 @@ describe("login modal", () => {
 
     rerender({});
     expect(result.current).toBe(first);
+  });
+
+  it("calls each opening's completion once: with the user, or with none when it ends otherwise", () => {
+    const { open, close } = useLoginModal();
+    const [signedIn, closed, replaced] = [jest.fn(), jest.fn(), jest.fn()];
+    const user = { customer: { id: 1, email: "a@b.se", firstName: "A", lastName: "B", isLessor: false } };
+
+    open({ userCanClose: true, onComplete: signedIn });
+    completeLogin(user);
+    close();
+    open({ userCanClose: true, onComplete: closed });
+    close();
+    close();
+    open({ userCanClose: true, onComplete: replaced });
+    open({ userCanClose: false });
+    completeLogin(user);
+
+    expect([signedIn.mock.calls, closed.mock.calls, replaced.mock.calls]).toEqual([
+      [[user]],
+      [[undefined]],
+      [[undefined]],
+    ]);
   });
 });
 
@@ -42,5 +64,20 @@ describe("contact-verification modal", () => {
       type: HasAccessType.SOCIAL,
       onComplete: undefined,
     });
+  });
+
+  it("ends a replaced wait as dismissed, and each wait once; closing ends none", () => {
+    const { open, close } = useContactVerificationModalStore.getState();
+    const [replaced, completed] = [jest.fn(), jest.fn()];
+
+    open(HasAccessType.REQUEST, replaced);
+    open(HasAccessType.GENERIC, completed);
+    close();
+    expect(completed).not.toHaveBeenCalled();
+    settleContactVerification("completed");
+    settleContactVerification("dismissed");
+    open(HasAccessType.GENERIC);
+
+    expect([replaced.mock.calls, completed.mock.calls]).toEqual([[["dismissed"]], [["completed"]]]);
   });
 });

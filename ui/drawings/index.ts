@@ -1,10 +1,14 @@
 export { ArrowRight } from "./ArrowRight";
+export { BankIdNorway } from "./BankIdNorway";
+export { BankIdSweden } from "./BankIdSweden";
 export { Calendar } from "./Calendar";
 export { Camera } from "./Camera";
 export { Check } from "./Check";
 export { Close } from "./Close";
 export { Delete } from "./Delete";
+export { FtnFinland } from "./FtnFinland";
 export { Heart } from "./Heart";
+export { MitIdDenmark } from "./MitIdDenmark";
 export { MyPosition } from "./MyPosition";
 export { Pencil } from "./Pencil";
 export { Person } from "./Person";

@@ -1,0 +1,57 @@
+import assert from "node:assert/strict";
+import { test } from "node:test";
+
+import { openPage, PHONE, screenshot, WEB_BUILDS, webAppSuite } from "./browser";
+import { loginModal, signInWithEmail, START_TIMEOUT, unexpectedConsoleErrors, WRONG_PASSWORD_LINES } from "./signin";
+
+const web = webAppSuite({ root: WEB_BUILDS.ostrell });
+
+test("signed out, the gated action asks for a sign-in: e-mail, a wrong then the right password, and it answers true", async () => {
+  const { page, errors, consoleErrors } = await openPage(web.browser, PHONE);
+  await page.goto(`${web.app.url}/debug-ui`);
+  await page.getByTestId("gated-action").click({ timeout: START_TIMEOUT });
+
+  const modal = loginModal(page);
+  await modal.getByText("Choose a sign-in method").waitFor();
+  await screenshot(page, "signin-ostrell-chooser");
+  await modal.getByRole("button", { name: "Email" }).click();
+  await signInWithEmail(page, "ben@example.com", "wrong");
+  await modal.getByText("Wrong password. Please try again.").waitFor();
+  await screenshot(page, "signin-ostrell-wrong-password");
+
+  await modal.getByLabel("Password", { exact: true }).fill("ben-demo-1");
+  await modal.getByTestId("sign-in-button").click();
+  await page.getByTestId("gated-action-result").getByText("Answer: true, ben@example.com").waitFor();
+  await modal.waitFor({ state: "detached" });
+  assert.deepEqual(errors, []);
+  assert.deepEqual(unexpectedConsoleErrors(consoleErrors, WRONG_PASSWORD_LINES), []);
+});
+
+test("from the rentals card a new address walks the three register steps and ends signed in", async () => {
+  const { page, errors, consoleErrors } = await openPage(web.browser, PHONE);
+  await page.goto(`${web.app.url}/rentals`);
+  await page
+    .getByTestId("has-access-card")
+    .getByRole("button", { name: "Log in or sign up" })
+    .click({ timeout: START_TIMEOUT });
+  const modal = loginModal(page);
+  await modal.getByRole("button", { name: "Email" }).click();
+  await modal.getByLabel("Email", { exact: true }).fill("cleo@example.com");
+  await modal.getByRole("button", { name: "Continue" }).click();
+  await modal.getByText("Create an account").waitFor();
+  await modal.getByLabel("Choose a password", { exact: true }).fill("cleo-pass-1");
+  await modal.getByLabel("Confirm password", { exact: true }).fill("cleo-pass-1");
+  await screenshot(page, "signin-ostrell-register-first-step");
+  await modal.getByRole("button", { name: "Next" }).click();
+  await modal.getByLabel("First name", { exact: true }).fill("Cleo");
+  await modal.getByLabel("Last name", { exact: true }).fill("Hart");
+  await modal.getByRole("button", { name: "Next" }).click();
+  await modal.getByRole("button", { name: "Create account" }).click();
+
+  await page.getByTestId("has-access-card").getByRole("heading", { name: "Verify your mobile number" }).waitFor();
+  await loginModal(page).waitFor({ state: "detached" });
+  const registered = web.app.backend?.data.users.find((user) => user.username === "cleo@example.com");
+  assert.equal(registered?.account.customer.country, "GB");
+  assert.deepEqual(errors, []);
+  assert.deepEqual(consoleErrors, []);
+});

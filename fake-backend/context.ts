@@ -1,0 +1,14 @@
+import type { FastifyReply, FastifyRequest } from "fastify";
+
+import type { CurrentUser } from "@/core/api/types";
+
+import type { Marketplace } from "./seed";
+
+/** What the routes of one resource share with the server. */
+export type RouteContext = {
+  /** The seeded data; read it when a request comes, it is set once the port is known. */
+  data(): Marketplace;
+  apiUrl(): string;
+  /** The signed-in user of the request, or a 401 answer. */
+  signedIn(request: FastifyRequest, reply: FastifyReply): Promise<CurrentUser | undefined>;
+};

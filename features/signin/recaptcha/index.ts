@@ -1,0 +1,3 @@
+export { Recaptcha } from "./Recaptcha";
+export { type RecaptchaSettings, recaptchaSettings } from "./recaptchaSettings";
+export type { RecaptchaHandle, RecaptchaProps } from "./types";

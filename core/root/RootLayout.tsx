@@ -7,6 +7,7 @@ import { DeprecationWarning } from "@/core/errors/DeprecationWarning";
 import { Provider } from "@/core/providers";
 import { NotificationsHandler } from "@/core/push";
 import { readDeviceInfo } from "@/core/startup";
+import { AfterFirstPaint } from "@/ui";
 
 import { NavigationThemeProvider } from "./NavigationThemeProvider";
 import { RootApp } from "./RootApp";
@@ -46,7 +47,9 @@ function RootLayout() {
         user={user}
         translations={translations}
       >
-        <DeprecationWarning />
+        <AfterFirstPaint>
+          <DeprecationWarning />
+        </AfterFirstPaint>
         <NavigationThemeProvider>
           <NotificationsHandler>
             <RootApp />

@@ -179,6 +179,8 @@ describe("the first-message modal keeps a typed text", () => {
     await waitFor(() => expect(shownDialogTitle()).toBe("Not now"));
     await act(() => fireEvent.press(screen.getByText("OK")));
     expect(screen.queryByPlaceholderText("Message Anna")).toBeNull();
+    // the failure came after the gate had passed
+    expect(flowIntent()).toBeNull();
     await open();
     expect(screen.getByDisplayValue("Is it free in May?")).toBeTruthy();
   });
@@ -197,6 +199,7 @@ describe("the first-message modal keeps a typed text", () => {
     } else {
       await act(() => fireEvent.press(screen.getByLabelText("Close")));
     }
+    expect(flowIntent()).toBeNull();
     await open();
     expect(field().props.value).toBe("");
   });

@@ -26,6 +26,7 @@ export function MapBoxStaticMap({ coordinates, mapboxToken }: MapBoxStaticMapPro
       accessible
       role="button"
       cursor="pointer"
+      position="relative"
       width="100%"
       height="100%"
       overflow="hidden"

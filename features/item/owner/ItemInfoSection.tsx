@@ -52,7 +52,7 @@ export function ItemInfoSection({
   const requestLabel = t("PRODUCT.SEND_ORDER_REQUEST");
 
   const lines = (
-    <YBox flex={1} gap="$2">
+    <YBox gap="$2">
       {owner.badges?.quovanta ? <InfoLine Icon={BadgeSeal} iconColor="$blue-500" text={t("BADGES.QUOVANTA")} /> : null}
       {vendor?.verificationLabel ? (
         <InfoLine Icon={ShieldCheck} iconColor="$success" text={vendor.verificationLabel} />
@@ -103,7 +103,7 @@ export function ItemInfoSection({
       </XBox>
       {desktop && coordinates ? (
         <XBox gap="$4" alignItems="flex-start">
-          {lines}
+          <Box flex={1}>{lines}</Box>
           <Box width={240} height={160} borderRadius="$3" overflow="hidden" testID="owner-card-map">
             <ItemMap coordinates={coordinates} />
           </Box>

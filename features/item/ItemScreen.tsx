@@ -17,7 +17,7 @@ const openBookingModal = () => undefined;
 function LocationSection({ coordinates }: { coordinates: MapPoint }) {
   const t = useTranslate();
   return (
-    <YBox gap="$2">
+    <YBox gap="$2" flexShrink={0}>
       <HeaderS role="heading" aria-level={2}>
         {t("PRODUCT.APPROXIMATE_LOCATION")}
       </HeaderS>
@@ -37,7 +37,7 @@ export function ItemScreen({ productListing }: ItemScreenProps) {
   const coordinates = useCoordinates(productListing.location);
   return (
     <TitledScreen title={productListing.product.name}>
-      <YBox gap="$6" px="$4" py="$4">
+      <YBox gap="$6" py="$4" flexShrink={0}>
         <ItemInfoSection
           productListing={productListing}
           isMyProduct={isMyProduct}

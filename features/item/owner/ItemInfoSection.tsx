@@ -52,7 +52,7 @@ export function ItemInfoSection({
   const requestLabel = t("PRODUCT.SEND_ORDER_REQUEST");
 
   const lines = (
-    <YBox gap="$2">
+    <YBox gap="$2" flexShrink={0}>
       {owner.badges?.quovanta ? <InfoLine Icon={BadgeSeal} iconColor="$blue-500" text={t("BADGES.QUOVANTA")} /> : null}
       {vendor?.verificationLabel ? (
         <InfoLine Icon={ShieldCheck} iconColor="$success" text={vendor.verificationLabel} />
@@ -79,7 +79,7 @@ export function ItemInfoSection({
   );
 
   return (
-    <YBox gap="$3" testID="owner-card">
+    <YBox gap="$3" flexShrink={0} testID="owner-card">
       <XBox alignItems="center" gap="$2">
         {thumbnail ? (
           <Anchor {...profileLink}>

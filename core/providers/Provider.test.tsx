@@ -16,7 +16,7 @@ import { SocketContext } from "@/core/socket";
 import { useUserContext } from "@/core/userContext";
 import { userContextSaved } from "@/core/userContext/UserContext";
 import { contextProps } from "@/core/userContext/testing";
-import { useMobileMenuContext } from "@/features/item";
+import { useMobileMenuContext } from "@/features/item/MobileMenuProvider";
 import { useLoginModal } from "@/features/signin";
 import { useTranslate } from "@/translations";
 import en from "@/translations/catalogues/en.json";

@@ -10,8 +10,9 @@ import { IdentifyUserForExceptions, IntercomProvider } from "@/core/messaging";
 import { cacheKeys } from "@/core/queries";
 import { SocketsProvider } from "@/core/socket";
 import { UserContextProvider, type UserContextProps } from "@/core/userContext";
+// the context alone: the item feature itself loads with its routes
+import { MobileMenuProvider } from "@/features/item/MobileMenuProvider";
 import { ContactVerificationProvider, LoginProvider } from "@/features/signin";
-import { MobileMenuProvider } from "@/features/item";
 import { type Catalogue, TranslationsProvider } from "@/translations";
 import { AfterFirstPaint, AppAppearance, UiProvider, type UiProviderProps } from "@/ui";
 import { KeyboardProvider } from "@/ui/form/keyboard";

@@ -16,7 +16,7 @@ import type { TrevaroSocketClient } from "@/core/socket";
 import { TrevaroSocketClient as SocketClient } from "@/core/socket/TrevaroSocketClient";
 import { userContextSaved } from "@/core/userContext/UserContext";
 import { SelectedTab, useSelectedTab } from "@/features/discovery";
-import { MobileMenuProvider, useMobileMenuContext } from "@/features/item";
+import { MobileMenuProvider, useMobileMenuContext } from "@/features/item/MobileMenuProvider";
 import { hosts, PHONE_METRICS } from "@/testing/hosts";
 import en from "@/translations/catalogues/en.json";
 

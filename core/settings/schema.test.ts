@@ -39,6 +39,12 @@ describe("settingsFromEnv", () => {
     });
   });
 
+  it("takes Google's web client id in its own form, or none", () => {
+    const id = `123456789012-${"a1".repeat(16)}.apps.googleusercontent.com`;
+    expect(settingsFromEnv({ GOOGLE_WEB_CLIENT_ID: id }).services.googleWebClientId).toBe(id);
+    expect(settingsFromEnv({}).services.googleWebClientId).toBe("");
+  });
+
   it("accepts a complete production build", () => {
     expect(settingsFromEnv(productionEnv).secrets.oauthClientSecret).toBe(SECRET);
   });
@@ -57,6 +63,12 @@ describe("settingsFromEnv", () => {
     ["a plain-http image CDN origin", { IMAGE_LISTING_CDN_ORIGIN: "http://listings.imgcdn.test" }],
     ["an image CDN domain written as an address", { IMAGE_CDN_DOMAIN: "https://imgcdn.test" }],
     ["a challenge site key of another length", { RECAPTCHA_SITE_KEY_LOCAL: "short-key" }],
+    ...[
+      ["an 11-digit project number", `12345678901-${"a".repeat(32)}.apps.googleusercontent.com`],
+      ["capitals in the id", `123456789012-${"A".repeat(32)}.apps.googleusercontent.com`],
+      ["a 31-character id", `123456789012-${"a".repeat(31)}.apps.googleusercontent.com`],
+      ["another suffix", `123456789012-${"a".repeat(32)}.apps.example.com`],
+    ].map(([name, id]) => [`a Google web client id with ${name}`, { GOOGLE_WEB_CLIENT_ID: id }] as const),
   ])("fails on %s", (_, env) => {
     expect(() => settingsFromEnv(env)).toThrow(/Invalid build settings/);
   });

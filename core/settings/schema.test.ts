@@ -63,14 +63,17 @@ describe("settingsFromEnv", () => {
     ["a plain-http image CDN origin", { IMAGE_LISTING_CDN_ORIGIN: "http://listings.imgcdn.test" }],
     ["an image CDN domain written as an address", { IMAGE_CDN_DOMAIN: "https://imgcdn.test" }],
     ["a challenge site key of another length", { RECAPTCHA_SITE_KEY_LOCAL: "short-key" }],
-    ...[
-      ["an 11-digit project number", `12345678901-${"a".repeat(32)}.apps.googleusercontent.com`],
-      ["capitals in the id", `123456789012-${"A".repeat(32)}.apps.googleusercontent.com`],
-      ["a 31-character id", `123456789012-${"a".repeat(31)}.apps.googleusercontent.com`],
-      ["another suffix", `123456789012-${"a".repeat(32)}.apps.example.com`],
-    ].map(([name, id]) => [`a Google web client id with ${name}`, { GOOGLE_WEB_CLIENT_ID: id }] as const),
   ])("fails on %s", (_, env) => {
     expect(() => settingsFromEnv(env)).toThrow(/Invalid build settings/);
+  });
+
+  it.each([
+    ["an 11-digit project number", `12345678901-${"a".repeat(32)}.apps.googleusercontent.com`],
+    ["capitals in the id", `123456789012-${"A".repeat(32)}.apps.googleusercontent.com`],
+    ["a 31-character id", `123456789012-${"a".repeat(31)}.apps.googleusercontent.com`],
+    ["another suffix", `123456789012-${"a".repeat(32)}.apps.example.com`],
+  ])("fails on a Google web client id with %s", (_, id) => {
+    expect(() => settingsFromEnv({ GOOGLE_WEB_CLIENT_ID: id })).toThrow(/googleWebClientId/);
   });
 
   it("never puts a secret into its error messages", () => {

@@ -7,6 +7,7 @@ export { Check } from "./Check";
 export { Close } from "./Close";
 export { Delete } from "./Delete";
 export { FtnFinland } from "./FtnFinland";
+export { GoogleLogo } from "./GoogleLogo";
 export { Heart } from "./Heart";
 export { MitIdDenmark } from "./MitIdDenmark";
 export { MyPosition } from "./MyPosition";

@@ -13,4 +13,6 @@ export type RouteContext = {
   signedIn(request: FastifyRequest, reply: FastifyReply): Promise<CurrentUser | undefined>;
   /** The signed-in user of a request that may also come without a token; answers nothing. */
   userOf(request: FastifyRequest): CurrentUser | undefined;
+  /** A new refresh token for the user, as the password grant gives one. */
+  issueRefreshToken(userId: number): string;
 };

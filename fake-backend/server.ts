@@ -10,12 +10,14 @@ import { type Accounts, accountRoutes } from "./accounts";
 import { type Censorship, censorshipRoutes } from "./censorship";
 import { errorBody } from "./answers";
 import { categoryReviewRoutes } from "./categoryReviews";
+import type { RouteContext } from "./context";
 import { favoriteRoutes } from "./favorites";
 import { locationRoutes } from "./locations";
 import { mapRoutes } from "./maps";
 import { type Orders, orderRoutes } from "./orders";
 import { pictureSvg } from "./pictures";
 import { type Marketplace, priceForPeriod, seedMarketplace } from "./seed";
+import { socialLoginRoutes } from "./socialLogin";
 import { uploadRoutes } from "./uploads";
 import { vendorRoutes } from "./vendors";
 
@@ -152,6 +154,12 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     return account;
   }
 
+  function issueRefreshToken(userId: number): string {
+    const token = newToken();
+    refreshTokens.set(token, userId);
+    return token;
+  }
+
   api.post("/api/token", async (request, reply) => {
     const form = (request.body ?? {}) as Record<string, string | undefined>;
     if (form.client_id !== CLIENT_ID || !sameText(form.client_secret ?? "", clientSecret)) {
@@ -169,9 +177,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
         return reply.code(400).send(errorBody("INVALID_GRANT", "Wrong e-mail or password"));
       }
       if (once) found.oneTimePassword = undefined;
-      const token = newToken();
-      refreshTokens.set(token, found.account.customer.id);
-      return { refresh_token: token };
+      return { refresh_token: issueRefreshToken(found.account.customer.id) };
     }
     if (form.grant_type === "refresh_token") {
       const id = refreshTokens.get(form.refresh_token ?? "");
@@ -185,11 +191,12 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
 
   const uploads = uploadRoutes(api);
   let apiUrl = "";
-  const context = { data: () => data, apiUrl: () => apiUrl, signedIn, userOf };
-  const accounts = accountRoutes(api, context, uploads);
-  const orders = orderRoutes(api, context);
-  const censorship = censorshipRoutes(api, context);
-  vendorRoutes(api, context);
+  const routeContext: RouteContext = { data: () => data, apiUrl: () => apiUrl, signedIn, userOf, issueRefreshToken };
+  const accounts = accountRoutes(api, routeContext, uploads);
+  socialLoginRoutes(api, routeContext);
+  const orders = orderRoutes(api, routeContext);
+  const censorship = censorshipRoutes(api, routeContext);
+  vendorRoutes(api, routeContext);
   mapRoutes(api);
   locationRoutes(api);
 

@@ -12,6 +12,7 @@ export { Close } from "./Close";
 export { Delete } from "./Delete";
 export { Flag } from "./Flag";
 export { FtnFinland } from "./FtnFinland";
+export { GoogleLogo } from "./GoogleLogo";
 export { Heart } from "./Heart";
 export { HeartOutline } from "./HeartOutline";
 export { MitIdDenmark } from "./MitIdDenmark";

@@ -42,10 +42,7 @@ describe("getTranslations", () => {
   });
 
   it("starts a failed load afresh when the language is asked for again", async () => {
-    const readCatalogue = jest
-      .fn()
-      .mockRejectedValueOnce(new Error("The chunk did not arrive"))
-      .mockResolvedValue(nb);
+    const readCatalogue = jest.fn().mockRejectedValueOnce(new Error("The chunk did not arrive")).mockResolvedValue(nb);
     jest.doMock("./catalogueFiles", () => ({ readCatalogue }));
     let fresh: typeof getTranslations = getTranslations;
     jest.isolateModules(() => {

@@ -10,9 +10,10 @@ import { IdentifyUserForExceptions, IntercomProvider } from "@/core/messaging";
 import { cacheKeys } from "@/core/queries";
 import { SocketsProvider } from "@/core/socket";
 import { UserContextProvider, type UserContextProps } from "@/core/userContext";
-// the context alone: the item feature itself loads with its routes
+// Straight from their modules: the item and sign-in barrels hold their whole screens.
 import { MobileMenuProvider } from "@/features/item/MobileMenuProvider";
-import { ContactVerificationProvider, LoginProvider } from "@/features/signin";
+import { ContactVerificationProvider } from "@/features/signin/ContactVerificationProvider";
+import { LoginProvider } from "@/features/signin/LoginProvider";
 import { type Catalogue, TranslationsProvider } from "@/translations";
 import { AfterFirstPaint, AppAppearance, UiProvider, type UiProviderProps } from "@/ui";
 import { KeyboardProvider } from "@/ui/form/keyboard";

@@ -4,7 +4,7 @@ import type { ProductListing } from "@/core/api";
 import { useNavigation } from "@/core/navigation";
 import type { SelectedDates } from "@/core/storage";
 import { ItemCard } from "@/features/discovery";
-import { Box, getSize, ScrollBox, type ScrollBoxProps } from "@/ui";
+import { getSize, ScrollBox, type ScrollBoxProps, XBox } from "@/ui";
 
 const CARD_WIDTH = 302;
 const GAP = getSize("$3") ?? 24;
@@ -41,9 +41,10 @@ export function ItemCarousel({ productListings, selectedDates = null, ...layout 
       {...layout}
     >
       {cards.map(({ listing, link }) => (
-        <Box key={listing.slug} paddingLeft={INSET}>
-          <ItemCard productListing={listing} linkProps={link} width={CARD_WIDTH} flexGrow={0} />
-        </Box>
+        // a row, so that the card's own flex basis spans its width
+        <XBox key={listing.slug} paddingLeft={INSET} width={INSET + CARD_WIDTH}>
+          <ItemCard productListing={listing} linkProps={link} width={CARD_WIDTH} />
+        </XBox>
       ))}
     </ScrollBox>
   );

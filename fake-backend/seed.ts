@@ -4,9 +4,9 @@ import type {
   CurrentUser,
   ListingLocation,
   ListingOwner,
+  ListingVendor,
   NotificationEntry,
   OrderCounts,
-  OwnerVendor,
   ProductListing,
   ProductReview,
   Snooze,
@@ -34,7 +34,7 @@ export type Testimonial = { id: number; Title: string; Intro: string; Link: stri
 export type LegalText = { id: number; Country: string; Content: string };
 
 /** A seller's public profile, found by its vendor slug. */
-export type SellerProfile = VendorProfile & { vendor: OwnerVendor & { slug: string } };
+export type SellerProfile = VendorProfile & { vendor: ListingVendor };
 
 export type Marketplace = {
   users: SeedUser[];
@@ -53,7 +53,7 @@ export type Marketplace = {
   favoriteUsers: Map<number, number[]>;
   notifications: Map<number, NotificationEntry[]>;
   orderCounts: Map<number, OrderCounts>;
-  /** The active vacation mode per user id; none is seeded. */
+  /** The active vacation mode per user id; Dora's is on. */
   snoozes: Map<number, Snooze[]>;
   testimonials: Testimonial[];
   terms: LegalText[];
@@ -99,15 +99,19 @@ type ListingTraits = {
 };
 
 /** The trust texts of a seller record, ready-made as the server sends them. */
-export type VendorTexts = Omit<OwnerVendor, "id" | "name" | "slug">;
+export type VendorTexts = Omit<ListingVendor, "id" | "name" | "slug" | "statusText">;
 
-/** The owner as listings carry it, with the badge flag, the thumbnail and the seller record. */
+/**
+ * The owner as listings carry it, with the badge flag, the thumbnail and the lender record with its trust
+ * texts; `away` tells of a vacation now.
+ */
 function ownerOf(
   apiOrigin: string,
   account: CurrentUser,
   rating: number,
   quovanta: boolean,
   texts: VendorTexts = {},
+  away?: string,
 ): ListingOwner {
   const { id, firstName, lastName } = account.customer;
   return {
@@ -116,11 +120,12 @@ function ownerOf(
     rating,
     badges: { quovanta },
     profileImage: { thumbnailUrl: picture(apiOrigin, `owner-${id}`) },
-    isSnoozedRightNow: false,
+    isSnoozedRightNow: away !== undefined,
     vendor: {
-      id: vendorIdOf(id),
+      id: account.vendor?.id ?? vendorIdOf(id),
       name: firstName,
       slug: `${firstName}-${lastName}`.toLowerCase(),
+      statusText: away ?? null,
       verificationLabel: "",
       responseTimeText: "",
       responseRateText: "",
@@ -133,7 +138,7 @@ function ownerOf(
 
 /** The public profile of a listing owner. */
 function profileOf(owner: ListingOwner, description: string, rentingSince: string): SellerProfile {
-  const vendor = owner.vendor as OwnerVendor & { slug: string };
+  const vendor = owner.vendor as ListingVendor;
   return {
     id: owner.id,
     name: owner.name,
@@ -218,6 +223,25 @@ function moreTents(apiOrigin: string, tents: Category, maja: ListingOwner, dan: 
   });
 }
 
+const DRILL_REVIEWERS = ["Ben C.", "Ida L.", "Omar K.", "Sara N.", "Pekka V.", "Lena M.", "Jonas B."];
+
+// Seven reviews of the drill, newest first: the fifth without text, the last of a listing that is gone.
+function drillReviews(apiOrigin: string, drill: ProductListing): ProductReview[] {
+  return DRILL_REVIEWERS.map((shortName, index) => ({
+    id: 200 + index,
+    rating: 5 - (index % 3),
+    text: index === 4 ? "" : `Drill review ${index + 1}: strong and easy to handle.`,
+    relativeLabel: `${index + 1} weeks ago`,
+    createdAt: new Date(Date.UTC(2026, 10, 28 - 7 * index)).toISOString(),
+    author: {
+      shortName,
+      profileImage: index % 2 === 0 ? { thumbnailUrl: picture(apiOrigin, `reviewer-${index + 1}`) } : null,
+    },
+    product: { name: drill.product.name },
+    productListing: index === 6 ? null : { id: drill.id, slug: drill.slug },
+  }));
+}
+
 // 37 reviews of tents, the last two of listings that are gone.
 function tentReviews(tents: ProductListing[]): CategoryReview[] {
   return Array.from({ length: 37 }, (_, index) => {
@@ -243,6 +267,7 @@ export function seedMarketplace(apiOrigin: string): Marketplace {
   const maja = user(3, "Maja", "Dahl", true);
   const dan = user(4, "Dan", "Ek", true);
   const erik = user(5, "Erik", "Lund", false);
+  const dora = user(6, "Dora", "Wik", true);
   const categories: Category[] = CATEGORY_NAMES.map((name, index) => ({
     id: index + 1,
     name,
@@ -267,7 +292,10 @@ export function seedMarketplace(apiOrigin: string): Marketplace {
   const majaOwner = ownerOf(apiOrigin, maja, 4.2, true, { responseRateText: "Answers 9 of 10 messages" });
   const danOwner = ownerOf(apiOrigin, dan, 4.6, false, { responseTimeText: "within a day" });
   const tents = moreTents(apiOrigin, categories[0], majaOwner, danOwner);
-  const listings = [...annas, ...tents];
+  const drill = annas[2];
+  drill.product.reviews = drillReviews(apiOrigin, drill);
+  const doraOwner = ownerOf(apiOrigin, dora, 4.9, false, {}, "is away until 15 January and answers after that.");
+  const listings = [...annas, ...tents, listing(apiOrigin, 36, "Hedge trimmer", categories[2], doraOwner)];
   const reviews: ProductReview[] = annas.slice(0, 3).map((item, index) => ({
     id: index + 1,
     rating: 5,
@@ -305,11 +333,13 @@ export function seedMarketplace(apiOrigin: string): Marketplace {
       { username: "maja@example.com", password: "maja-demo-1", account: maja },
       { username: "dan@example.com", password: "dan-demo-1", account: dan },
       { username: "erik@example.com", password: "", account: erik, electronicIdOnly: true },
+      { username: "dora@example.com", password: "dora-demo-1", account: dora },
     ],
     vendors: [
       profileOf(annaOwner, "I lend out the gear my family no longer uses every week.", "2021-04-12T00:00:00Z"),
       profileOf(majaOwner, "Tents for every season.", "2022-06-01T00:00:00Z"),
       profileOf(danOwner, "", "2023-02-20T00:00:00Z"),
+      profileOf(doraOwner, "Garden tools, well kept.", "2020-09-01T00:00:00Z"),
     ],
     categories,
     topCategories: [
@@ -330,7 +360,7 @@ export function seedMarketplace(apiOrigin: string): Marketplace {
       [1, counts],
       [2, counts],
     ]),
-    snoozes: new Map(),
+    snoozes: new Map([[dora.customer.id, [{ id: 1, endsAtLabel: "15 January" }]]]),
     testimonials: [1, 2].map((id) => ({
       id,
       Title: id === 1 ? "Rented a tent for the summer" : "Earned money on my tools",

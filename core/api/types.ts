@@ -194,11 +194,12 @@ export type GeocodingAnswer = {
 
 export type LocationArea = Open & { slug?: string };
 
-/** The owner's seller record, with its trust texts ready-made by the server. */
-export type OwnerVendor = Open & {
+/** The owner's lender record as a listing carries it: `statusText` tells of a vacation; trust texts come ready-made. */
+export type ListingVendor = Open & {
   id: number;
-  name?: string | null;
-  slug?: string | null;
+  name: string;
+  slug: string;
+  statusText?: string | null;
   verificationLabel?: string | null;
   responseTimeText?: string | null;
   responseRateText?: string | null;
@@ -214,7 +215,7 @@ export type ListingOwner = Open & {
   profileImage?: ProfileImage | null;
   /** The owner's vacation mode is on now. */
   isSnoozedRightNow?: boolean | null;
-  vendor?: OwnerVendor | null;
+  vendor?: ListingVendor | null;
 };
 
 /** A listing's approximate place: the zip code's point and the best-known place name. */
@@ -225,6 +226,8 @@ export type ListingLocation = Open & {
   bestLocation?: (Open & { name?: string | null; position?: { coordinates: [number, number] } | null }) | null;
 };
 
+export type ListingCategory = Open & { id: number; name: string; slug: string; insuranceInfo?: string | null };
+
 export type ListingImage = Open & { fullSizeUrl: string };
 
 type ListingProductFields = {
@@ -233,8 +236,9 @@ type ListingProductFields = {
   priceRange?: (Open & { label?: string | null }) | null;
   stats?: (Open & { averageRating?: number | null }) | null;
   badges?: (Open & { label: string })[] | null;
+  category?: ListingCategory | null;
+  reviews?: ProductReview[] | null;
   owner?: ListingOwner | null;
-  category?: (Open & { id: number; name: string; slug: string; insuranceInfo?: string | null }) | null;
 };
 
 /** The product of a listing; the rentals and owner pickers pass their own products without an `owner`. */
@@ -292,6 +296,8 @@ export type ProductReview = Open & {
   product: Open & { name: string };
   /** The reviewed listing while it exists. */
   productListing?: (Open & { id: number; slug: string }) | null;
+  /** When it was written; it tells reviews apart. */
+  createdAt?: string;
 };
 
 /** One review on a category's review pages. */

@@ -1,6 +1,7 @@
 import type { ProductListing } from "@/core/api";
+import { useUserContext } from "@/core/userContext";
 import { useTranslate } from "@/translations";
-import { Box, HeaderS, Paragraph, YBox } from "@/ui";
+import { Box, HeaderS, HeaderXs, Paragraph, YBox } from "@/ui";
 
 import { TitledScreen } from "../common/TitledScreen";
 import { ReportListing } from "./censorship/ReportControl";
@@ -8,6 +9,9 @@ import { type MapPoint, useCoordinates } from "./map/coordinates";
 import { ItemMap } from "./map/MapBoxStaticMap";
 import { ItemInfoSection } from "./owner/ItemInfoSection";
 import { useIsMyProduct } from "./owner/useIsMyProduct";
+import { OwnerProducts, ProductsFromCategory } from "./related";
+import { ProductReviews } from "./reviews";
+import { ItemVacationMode } from "./vacation";
 
 export type ItemScreenProps = { productListing: ProductListing };
 
@@ -31,19 +35,42 @@ function LocationSection({ coordinates }: { coordinates: MapPoint }) {
   );
 }
 
-/** The listing's name as its title, its owner card, its approximate place and the report link. */
+/**
+ * The listing's name as its title, the owner's vacation, the owner card, the approximate place,
+ * the reviews, the related listings and the report link.
+ */
 export function ItemScreen({ productListing }: ItemScreenProps) {
+  const translate = useTranslate();
+  const { location } = useUserContext();
   const isMyProduct = useIsMyProduct(productListing);
   const coordinates = useCoordinates(productListing.location);
+  const { product } = productListing;
+  const reviews = product.reviews ?? [];
+  const vendor = product.owner?.vendor;
   return (
-    <TitledScreen title={productListing.product.name}>
-      <YBox gap="$6" py="$4" flexShrink={0}>
+    <TitledScreen title={product.name}>
+      <YBox gap="$4" paddingBottom={180} flexShrink={0}>
+        <ItemVacationMode productListing={productListing} />
         <ItemInfoSection
           productListing={productListing}
           isMyProduct={isMyProduct}
           setIsBookingModalOpen={openBookingModal}
         />
         {coordinates ? <LocationSection coordinates={coordinates} /> : null}
+        {reviews.length > 0 ? (
+          <YBox gap="$2">
+            <HeaderXs aria-level={2}>{translate("PRODUCTREVIEWS.HEADING")}</HeaderXs>
+            <ProductReviews reviews={reviews} />
+          </YBox>
+        ) : null}
+        {vendor ? <OwnerProducts currentProductListingId={productListing.id} vendor={vendor} /> : null}
+        {product.category ? (
+          <ProductsFromCategory
+            currentProductListingId={productListing.id}
+            category={product.category}
+            position={location?.position}
+          />
+        ) : null}
         <ReportListing productId={productListing.id} />
       </YBox>
     </TitledScreen>

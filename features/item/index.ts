@@ -15,3 +15,6 @@ export {
 export { InfoLine, type InfoLineProps } from "./owner/InfoLine";
 export { ItemInfoSection, type ItemInfoSectionProps } from "./owner/ItemInfoSection";
 export { useIsMyProduct } from "./owner/useIsMyProduct";
+export { ItemCarousel, OwnerProducts, ProductsFromCategory } from "./related";
+export { ProductReviews, Review } from "./reviews";
+export { ItemVacationMode, VacationMode } from "./vacation";

@@ -26,5 +26,6 @@ export { Search } from "./Search";
 export { ShieldCheck } from "./ShieldCheck";
 export { ThumbUp } from "./ThumbUp";
 export { Umbrella } from "./Umbrella";
+export { Vacation } from "./Vacation";
 export { Warning } from "./Warning";
 export type { Drawing, DrawingProps } from "./types";

@@ -10,6 +10,7 @@ import { type Accounts, accountRoutes } from "./accounts";
 import { errorBody } from "./answers";
 import { locationRoutes } from "./locations";
 import { pictureSvg } from "./pictures";
+import { searchRoutes } from "./search";
 import { type Marketplace, seedMarketplace } from "./seed";
 import { uploadRoutes } from "./uploads";
 
@@ -174,6 +175,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
   let apiUrl = "";
   const accounts = accountRoutes(api, { data: () => data, apiUrl: () => apiUrl, signedIn }, uploads);
   locationRoutes(api);
+  searchRoutes(api, { data: () => data });
 
   api.get("/api/v1/account/current", async (request, reply) => signedIn(request, reply));
 

@@ -1,8 +1,9 @@
 import type { CategoryDetails, ProductListingSearchPage } from "@/core/api";
 import { useTranslate } from "@/translations";
+import { ScreenBox } from "@/ui";
 
-import { TitledScreen } from "../common/TitledScreen";
 import { PlaceLine } from "./location";
+import { CategoryAndSearchTopMenu } from "./search/CategoryAndSearchTopMenu";
 
 export type CategoryScreenProps = {
   initialCategory?: CategoryDetails;
@@ -14,8 +15,9 @@ export type CategoryScreenProps = {
 export function CategoryScreen(_props: CategoryScreenProps) {
   const t = useTranslate();
   return (
-    <TitledScreen title={t("SEARCH.CATEGORY_SUGGESTION")}>
+    <ScreenBox>
+      <CategoryAndSearchTopMenu title={t("SEARCH.CATEGORY_SUGGESTION")} />
       <PlaceLine />
-    </TitledScreen>
+    </ScreenBox>
   );
 }

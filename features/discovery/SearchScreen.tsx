@@ -1,15 +1,17 @@
 import { useTranslate } from "@/translations";
+import { ScreenBox } from "@/ui";
 
-import { TitledScreen } from "../common/TitledScreen";
 import { PlaceLine } from "./location";
+import { CategoryAndSearchTopMenu } from "./search/CategoryAndSearchTopMenu";
 
 export type SearchScreenProps = { query: string };
 
 export function SearchScreen(_props: SearchScreenProps) {
   const t = useTranslate();
   return (
-    <TitledScreen title={t("SEARCH.SEARCH_LABEL")}>
+    <ScreenBox>
+      <CategoryAndSearchTopMenu title={t("SEARCH.SEARCH_LABEL")} />
       <PlaceLine />
-    </TitledScreen>
+    </ScreenBox>
   );
 }

@@ -1,15 +1,16 @@
 import { router } from "expo-router";
 import { act, fireEvent, renderRouter, screen } from "expo-router/testing-library";
+import { useState } from "react";
 
 import { setFetch } from "@/core/api";
 import { fakeBackend, json } from "@/core/api/testing";
 import { hosts } from "@/testing/hosts";
 
-import { AutoComplete } from "./AutoComplete";
+import { AutoComplete, type AutoCompleteProps } from "./AutoComplete";
 import { isCategorySearch, isTermLookup, queryOf, suggestionsBackend, TENTS, TENTS_SUGGESTION } from "./testing";
 import { OnSelectedPropsTypes } from "./types";
 
-function renderList(query: string, props: Partial<Parameters<typeof AutoComplete>[0]> = {}) {
+function renderList(query: string, props: Partial<AutoCompleteProps> = {}) {
   const Page = ({ text }: { text: string }) => <AutoComplete query={text} {...props} />;
   return renderRouter(
     { index: () => <Page text={query} />, "category/[...slugs]": () => null, "search/[query]": () => null },
@@ -18,10 +19,10 @@ function renderList(query: string, props: Partial<Parameters<typeof AutoComplete
 }
 
 /** A list fed from a controlled text, as a field would feed it. */
-function renderTyping(props: Partial<Parameters<typeof AutoComplete>[0]> = {}) {
+function renderTyping(props: Partial<AutoCompleteProps> = {}) {
   let type: (text: string) => void = () => undefined;
   function Field() {
-    const [text, setText] = require("react").useState("");
+    const [text, setText] = useState("");
     type = setText;
     return <AutoComplete query={text} {...props} />;
   }
@@ -139,7 +140,7 @@ describe("what the list shows", () => {
     await wait(500);
     const texts = screen
       .getByTestId("search-suggestions")
-      .findAll((node) => typeof node.type === "string" && node.type === "Text")
+      .findAll((node) => (node.type as string) === "Text")
       .map((node) => node.props.children);
     expect(texts).toEqual(shown);
     for (const text of absent) expect(screen.queryByText(text)).toBeNull();

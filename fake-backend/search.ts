@@ -29,6 +29,9 @@ function breadcrumbText(category: Category, categories: Category[]): string {
   return names.join(" > ");
 }
 
+/** The most terms one lookup answers. */
+export const MAX_TERM_SUGGESTIONS = 10;
+
 const oneText = (value: unknown): string => (typeof value === "string" ? value : "");
 
 export function searchRoutes(api: FastifyInstance, { data }: { data: () => Catalogue }): void {
@@ -68,9 +71,11 @@ export function searchRoutes(api: FastifyInstance, { data }: { data: () => Catal
     const text = oneText((request.query as Record<string, unknown>).query).toLowerCase();
     if (!text) return [];
     const names = data().listings.map((item) => productOf(item).name.toLowerCase());
-    const answer: ListingSuggestion[] = [...new Set(names.filter((name) => name.includes(text)))].map((suggestion) => ({
-      suggestion,
-    }));
+    const answer: ListingSuggestion[] = [...new Set(names.filter((name) => name.includes(text)))]
+      .slice(0, MAX_TERM_SUGGESTIONS)
+      .map((suggestion) => ({
+        suggestion,
+      }));
     return answer;
   });
 }

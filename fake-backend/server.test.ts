@@ -176,12 +176,16 @@ describe("catalogue", () => {
     assert.deepEqual((await search("keywords=")).categoryRecommendations, []);
   });
 
-  test("listing autocomplete answers the distinct matching names in lower case", async () => {
+  test("listing autocomplete answers at most ten distinct matching names in lower case", async () => {
     const terms = async (query: string) =>
       (
         (await (await get(`/api/v2/product-listings/autocomplete?query=${query}`)).json()) as { suggestion: string }[]
       ).map((entry) => entry.suggestion);
-    assert.deepEqual(await terms("TENT"), ["family tent", "party tent"]);
+    assert.deepEqual(await terms("Family"), ["family tent"]);
+    const tents = await terms("TENT");
+    assert.equal(tents.length, 10);
+    assert.equal(new Set(tents).size, tents.length);
+    assert.ok(tents.every((term) => term.includes("tent")));
     assert.deepEqual(await terms("zzz"), []);
     assert.deepEqual(await terms(""), []);
   });

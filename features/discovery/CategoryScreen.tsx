@@ -1,9 +1,7 @@
 import type { CategoryDetails, ProductListingSearchPage } from "@/core/api";
 import { useTranslate } from "@/translations";
-import { ScreenBox } from "@/ui";
 
-import { PlaceLine } from "./location";
-import { CategoryAndSearchTopMenu } from "./search/CategoryAndSearchTopMenu";
+import { StandInResultScreen } from "./StandInResultScreen";
 
 export type CategoryScreenProps = {
   initialCategory?: CategoryDetails;
@@ -14,10 +12,5 @@ export type CategoryScreenProps = {
 
 export function CategoryScreen(_props: CategoryScreenProps) {
   const t = useTranslate();
-  return (
-    <ScreenBox>
-      <CategoryAndSearchTopMenu title={t("SEARCH.CATEGORY_SUGGESTION")} />
-      <PlaceLine />
-    </ScreenBox>
-  );
+  return <StandInResultScreen title={t("SEARCH.CATEGORY_SUGGESTION")} />;
 }

@@ -1,3 +1,4 @@
+import { useIsFocused as useIsScreenFocused } from "expo-router";
 import { Pressable, ScrollView, useWindowDimensions } from "react-native";
 
 import { useKeyboardHeight } from "@/core/device/keyboard";
@@ -12,7 +13,9 @@ export function SearchAutoComplete() {
   const query = useSearchState((state) => state.query);
   const { width, height } = useWindowDimensions();
   const keyboardHeight = useKeyboardHeight();
-  if (!isFocused) return null;
+  // Result pages stacked beneath keep their headers: only the shown page's overlay looks up.
+  const screenShown = useIsScreenFocused();
+  if (!isFocused || !screenShown) return null;
 
   // The next page starts with a cleared, unfocused store.
   const onNavigation = () => {

@@ -143,36 +143,39 @@ export function SearchInput({
 
   return (
     <YBox paddingHorizontal={horizontalPadding} {...boxProps}>
-      {onPress ? (
-        <Pressable role="button" testID="search-input-press" onPress={onPress}>
-          <Box pointerEvents="none">{field}</Box>
-        </Pressable>
-      ) : (
-        field
-      )}
-      {open && !onPress ? (
-        <Box
-          {...(desktop && {
-            position: "absolute",
-            top: height + 4,
-            left: horizontalPadding,
-            right: horizontalPadding,
-            zIndex: 9999,
-            backgroundColor: "$background",
-            borderRadius: "$2",
-            shadowColor: "black",
-            shadowOpacity: 0.1,
-            shadowRadius: 10,
-          })}
-        >
-          <AutoComplete
-            query={query}
-            navigateOnPress={desktop}
-            onSelected={onPick}
-            onStagedSearchResult={desktop ? (text, options) => setStaged({ text, options }) : undefined}
-          />
-        </Box>
-      ) : null}
+      {/* The wide layout's list hangs under the field, over the page. */}
+      <Box position="relative" zIndex={desktop ? 9999 : undefined}>
+        {onPress ? (
+          <Pressable role="button" testID="search-input-press" onPress={onPress}>
+            <Box pointerEvents="none">{field}</Box>
+          </Pressable>
+        ) : (
+          field
+        )}
+        {open && !onPress ? (
+          <Box
+            {...(desktop && {
+              position: "absolute",
+              top: "100%",
+              left: 0,
+              right: 0,
+              marginTop: 4,
+              backgroundColor: "$background",
+              borderRadius: "$2",
+              shadowColor: "black",
+              shadowOpacity: 0.1,
+              shadowRadius: 10,
+            })}
+          >
+            <AutoComplete
+              query={query}
+              navigateOnPress={desktop}
+              onSelected={onPick}
+              onStagedSearchResult={desktop ? (text, options) => setStaged({ text, options }) : undefined}
+            />
+          </Box>
+        ) : null}
+      </Box>
     </YBox>
   );
 }

@@ -1,17 +1,10 @@
 import { useTranslate } from "@/translations";
-import { ScreenBox } from "@/ui";
 
-import { PlaceLine } from "./location";
-import { CategoryAndSearchTopMenu } from "./search/CategoryAndSearchTopMenu";
+import { StandInResultScreen } from "./StandInResultScreen";
 
 export type SearchScreenProps = { query: string };
 
 export function SearchScreen(_props: SearchScreenProps) {
   const t = useTranslate();
-  return (
-    <ScreenBox>
-      <CategoryAndSearchTopMenu title={t("SEARCH.SEARCH_LABEL")} />
-      <PlaceLine />
-    </ScreenBox>
-  );
+  return <StandInResultScreen title={t("SEARCH.SEARCH_LABEL")} />;
 }

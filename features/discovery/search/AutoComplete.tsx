@@ -32,6 +32,7 @@ function Row({ title, subtitle, onPress }: { title: string; subtitle?: string; o
         height: ROW_HEIGHT,
         paddingLeft: 32,
         justifyContent: "center",
+        alignItems: "flex-start",
         opacity: pressed ? 0.8 : 1,
       })}
     >

@@ -225,7 +225,8 @@ type ListingFields = {
   publicUrl?: string;
   distance?: number | null;
   distanceLabel?: string | null;
-  location?: (Open & { label?: string | null }) | null;
+  /** Where the listing is: a label, and the coordinates of its postcode when known. */
+  location?: (Open & { label?: string | null; zipLatitude?: number | null; zipLongitude?: number | null }) | null;
   selectedDates?: ListingSelectedDates | null;
   product: ListingProduct;
 };

@@ -1,5 +1,12 @@
 // The map port's vector adapter; the only module that imports the vector map package.
-import Mapbox, { Camera, type CameraPadding, type CameraStop, type MapState, MapView, MarkerView } from "@rnmapbox/maps";
+import Mapbox, {
+  Camera,
+  type CameraPadding,
+  type CameraStop,
+  type MapState,
+  MapView,
+  MarkerView,
+} from "@rnmapbox/maps";
 import { useImperativeHandle, useRef } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 

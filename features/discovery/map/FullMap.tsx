@@ -154,6 +154,7 @@ export const FullMap = memo(function FullMap({
         return {
           id: key,
           coordinate: entry.position,
+          selected,
           onPress: () => {
             const zoom = entry.getZoom?.() ?? MAP_MAX_ZOOM;
             if (zoom >= MAP_MAX_ZOOM) {

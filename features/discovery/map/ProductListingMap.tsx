@@ -108,18 +108,20 @@ export const ProductListingMap = memo(function ProductListingMap({
     busyTimer.start(() => setBusy(false), BUSY_MS);
   };
 
-  // A change of the loading flag cancels a press's timer; the end of a load ends the busy state.
-  const wasLoading = useRef(isLoading);
-  useEffect(() => {
-    if (wasLoading.current === isLoading) return;
-    wasLoading.current = isLoading;
-    busyTimer.clear();
-    if (!isLoading) setBusy(false);
-  }, [isLoading, busyTimer]);
+  // The fit follows every change of the bounds, the loading flag or the tab once loading is over on the map;
+  // it ends the busy state, and so does the end of any load (a load without located listings fits nothing).
+  const fitDue = selectedTab !== SelectedTab.LIST && !isLoading && bounds !== null;
+  const [fitCause, setFitCause] = useState({ bounds, isLoading, selectedTab });
+  if (fitCause.bounds !== bounds || fitCause.isLoading !== isLoading || fitCause.selectedTab !== selectedTab) {
+    setFitCause({ bounds, isLoading, selectedTab });
+    if (fitDue || (fitCause.isLoading && !isLoading)) setBusy(false);
+  }
+
+  // A change of the loading flag cancels a press's timer.
+  useEffect(() => busyTimer.clear(), [isLoading, busyTimer]);
 
   useEffect(() => {
     if (selectedTab === SelectedTab.LIST || isLoading || !bounds) return;
-    setBusy(false);
     busyTimer.clear();
     fitTimer.start(() => map.current?.flyTo(cornersOf(bounds)), FIT_DELAY_MS);
   }, [bounds, isLoading, selectedTab, busyTimer, fitTimer]);

@@ -28,6 +28,7 @@ function SelectedCard({ item, width }: { item: LocatedListing; width: number }) 
       shadowOpacity={0.15}
       shadowRadius={8}
       shadowOffset={{ width: 0, height: 2 }}
+      accessible
       role="link"
       aria-label={item.product.name}
       {...{ render: "a", href: link.href }}

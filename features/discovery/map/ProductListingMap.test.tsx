@@ -249,7 +249,7 @@ describe("search in this area", () => {
   });
 
   it("after a failed geocode keeps the context and the offer, and spins until 7000 ms after the press", async () => {
-    geocodeBackend(() => json({ code: "SERVER_ERROR" }, { status: 500 }));
+    geocodeBackend(() => json({ code: "SERVER_ERROR" }, 500));
     await renderWithOffer();
     const before = contextLocation();
     fireEvent.press(screen.getByText(SEARCH_AREA));

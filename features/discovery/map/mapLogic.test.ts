@@ -171,7 +171,7 @@ describe("useCluster", () => {
   });
 
   it("answers the same features until the rounded zoom changes", () => {
-    const { result, rerender } = renderHook(({ zoom }) => useCluster(listings, box, zoom), {
+    const { result, rerender } = renderHook(({ zoom }: { zoom: number }) => useCluster(listings, box, zoom), {
       initialProps: { zoom: 10.2 },
     });
     const first = result.current;

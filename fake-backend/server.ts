@@ -10,6 +10,7 @@ import { type Accounts, accountRoutes } from "./accounts";
 import { errorBody } from "./answers";
 import { categoryReviewRoutes } from "./categoryReviews";
 import { favoriteRoutes } from "./favorites";
+import { orderByDistance, parseGeoPosition } from "./listingPlaces";
 import { locationRoutes } from "./locations";
 import { pictureSvg } from "./pictures";
 import { type Marketplace, priceForPeriod, seedMarketplace } from "./seed";
@@ -246,7 +247,11 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
       if (query.ownerId !== undefined && product.owner.id !== Number(query.ownerId)) return false;
       return !keywords || product.name.toLowerCase().includes(keywords);
     });
-    const { items, ...paging } = page(matching, Number(query.pageIndex ?? 0), Number(query.pageSize ?? 24));
+    const { items, ...paging } = page(
+      orderByDistance(matching, parseGeoPosition(request.headers["geo-position"])),
+      Number(query.pageIndex ?? 0),
+      Number(query.pageSize ?? 24),
+    );
     // Prices and availability for a period only when the search names one.
     const withDates = query.selectedStartDate !== undefined && query.selectedEndDate !== undefined;
     const productListings = withDates

@@ -42,6 +42,8 @@ export function ItemBackgroundImage({
 }) {
   return (
     <Box
+      // the picture and the overlays are placed inside this box, also on the web, where boxes are not positioned
+      position="relative"
       width="100%"
       maxWidth={maxWidth}
       aspectRatio={4 / 3}

@@ -10,15 +10,21 @@ const GOTHENBURG = { latitude: 57.7089, longitude: 11.9746 };
 export const WITHOUT_POSTCODE_POSITION = new Set([4, 20]);
 /** The one tent far from the others. */
 export const GOTHENBURG_LISTING = 35;
+/** Tents at the postcode of tent 11: a cluster that never splits. */
+const SAME_POSTCODE_AS_11 = new Set([12, 13]);
 const GOLDEN_ANGLE = 2.39996;
 
 const round = (value: number) => Math.round(value * 10_000) / 10_000;
 
-/** A listing's postcode position: a spiral around Stockholm, one tent in Gothenburg, two without. */
+/**
+ * A listing's postcode position: a spiral around Stockholm, close enough for clusters at the map's start zoom,
+ * three tents at one postcode, one tent in Gothenburg, two listings without.
+ */
 export function zipPositionOf(id: number): Position | null {
   if (WITHOUT_POSTCODE_POSITION.has(id)) return null;
   if (id === GOTHENBURG_LISTING) return GOTHENBURG;
-  const radius = 0.012 * Math.sqrt(id);
+  if (SAME_POSTCODE_AS_11.has(id)) return zipPositionOf(11);
+  const radius = 0.006 * Math.sqrt(id);
   return {
     latitude: round(STOCKHOLM.latitude + radius * Math.sin(id * GOLDEN_ANGLE)),
     longitude: round(STOCKHOLM.longitude + 2 * radius * Math.cos(id * GOLDEN_ANGLE)),

@@ -31,7 +31,8 @@ function SelectedCard({ item, width }: { item: LocatedListing; width: number }) 
       accessible
       role="link"
       aria-label={item.product.name}
-      {...{ render: "a", href: link.href }}
+      // on the web an anchor; its text keeps the card's own look
+      {...{ render: "a", href: link.href, style: { textDecorationLine: "none" } }}
       onPress={link.onPress}
       cursor="pointer"
     >

@@ -9,11 +9,13 @@ import type { CurrentUser, NotificationEntry, ProductListingSearchPage } from "@
 import { type Accounts, accountRoutes } from "./accounts";
 import { errorBody } from "./answers";
 import { categoryReviewRoutes } from "./categoryReviews";
+import type { RouteContext } from "./context";
 import { favoriteRoutes } from "./favorites";
 import { orderByDistance, parseGeoPosition } from "./listingPlaces";
 import { locationRoutes } from "./locations";
 import { pictureSvg } from "./pictures";
 import { type Marketplace, priceForPeriod, seedMarketplace } from "./seed";
+import { socialLoginRoutes } from "./socialLogin";
 import { uploadRoutes } from "./uploads";
 
 export type FakeBackendOptions = {
@@ -142,6 +144,12 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     return account;
   }
 
+  function issueRefreshToken(userId: number): string {
+    const token = newToken();
+    refreshTokens.set(token, userId);
+    return token;
+  }
+
   api.post("/api/token", async (request, reply) => {
     const form = (request.body ?? {}) as Record<string, string | undefined>;
     if (form.client_id !== CLIENT_ID || !sameText(form.client_secret ?? "", clientSecret)) {
@@ -159,9 +167,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
         return reply.code(400).send(errorBody("INVALID_GRANT", "Wrong e-mail or password"));
       }
       if (once) found.oneTimePassword = undefined;
-      const token = newToken();
-      refreshTokens.set(token, found.account.customer.id);
-      return { refresh_token: token };
+      return { refresh_token: issueRefreshToken(found.account.customer.id) };
     }
     if (form.grant_type === "refresh_token") {
       const id = refreshTokens.get(form.refresh_token ?? "");
@@ -175,7 +181,9 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
 
   const uploads = uploadRoutes(api);
   let apiUrl = "";
-  const accounts = accountRoutes(api, { data: () => data, apiUrl: () => apiUrl, signedIn }, uploads);
+  const routeContext: RouteContext = { data: () => data, apiUrl: () => apiUrl, signedIn, issueRefreshToken };
+  const accounts = accountRoutes(api, routeContext, uploads);
+  socialLoginRoutes(api, routeContext);
   locationRoutes(api);
 
   api.get("/api/v1/account/current", async (request, reply) => signedIn(request, reply));

@@ -9,6 +9,7 @@ export { Close } from "./Close";
 export { Delete } from "./Delete";
 export { FoldedMap } from "./FoldedMap";
 export { FtnFinland } from "./FtnFinland";
+export { GoogleLogo } from "./GoogleLogo";
 export { Heart } from "./Heart";
 export { HeartOutline } from "./HeartOutline";
 export { List } from "./List";

@@ -13,6 +13,8 @@ import type {
   VendorProfile,
 } from "@/core/api/types";
 
+import { withZipPosition, zipPositionOf } from "./listingPlaces";
+
 /**
  * A seeded account; `password` is the demo password listed in this folder's README. An account
  * that signs in only with an electronic ID has none, and its password grant answers 503.
@@ -153,21 +155,18 @@ function profileOf(owner: ListingOwner, description: string, rentingSince: strin
   };
 }
 
-/** Approximate places near Stockholm: a zip code's point a little apart per listing, and its district. */
+/** The district a listing is best known by, at its postcode's point (Stockholm's without one). */
 const DISTRICTS = ["Södermalm", "Kungsholmen", "Vasastan", "Östermalm", "Solna", "Nacka"];
-function locationOf(id: number): ListingLocation {
-  const zipLatitude = Math.round((59.3 + (id % 10) * 0.006) * 1e4) / 1e4;
-  const zipLongitude = Math.round((18.0 + (id % 7) * 0.012) * 1e4) / 1e4;
+function bestLocationOf(id: number): Pick<ListingLocation, "bestLocation"> {
+  if (UNLOCATED.has(id)) return {};
+  const at = zipPositionOf(id) ?? { latitude: 59.3293, longitude: 18.0686 };
   return {
-    label: "Stockholm",
-    zipLatitude,
-    zipLongitude,
-    bestLocation: { name: DISTRICTS[id % DISTRICTS.length], position: { coordinates: [zipLongitude, zipLatitude] } },
+    bestLocation: { name: DISTRICTS[id % DISTRICTS.length], position: { coordinates: [at.longitude, at.latitude] } },
   };
 }
 
-/** Listings whose owner gave no place: they show no map. */
-const UNLOCATED = new Set([6]);
+/** A listing without a postcode point whose owner gave no place either: it shows no map. */
+const UNLOCATED = new Set([4]);
 
 function listing(
   apiOrigin: string,
@@ -184,7 +183,7 @@ function listing(
     publicUrl: `/i/${slug}`,
     distance: 2.5 * id,
     distanceLabel: `${(2.5 * id).toFixed(1)} km`,
-    location: UNLOCATED.has(id) ? { label: "Stockholm" } : locationOf(id),
+    location: { ...withZipPosition(id, { label: "Stockholm" }), ...bestLocationOf(id) },
     labels: { distance: `${(2.5 * id).toFixed(1)} km` },
     product: {
       name,

@@ -12,10 +12,12 @@ import { errorBody } from "./answers";
 import { categoryReviewRoutes } from "./categoryReviews";
 import type { RouteContext } from "./context";
 import { favoriteRoutes } from "./favorites";
+import { orderByDistance, parseGeoPosition } from "./listingPlaces";
 import { locationRoutes } from "./locations";
 import { mapRoutes } from "./maps";
 import { type Orders, orderRoutes } from "./orders";
 import { pictureSvg } from "./pictures";
+import { searchRoutes } from "./search";
 import { type Marketplace, priceForPeriod, seedMarketplace } from "./seed";
 import { socialLoginRoutes } from "./socialLogin";
 import { uploadRoutes } from "./uploads";
@@ -199,6 +201,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
   vendorRoutes(api, routeContext);
   mapRoutes(api);
   locationRoutes(api);
+  searchRoutes(api, { data: () => data });
 
   api.get("/api/v1/account/current", async (request, reply) => signedIn(request, reply));
 
@@ -270,7 +273,11 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
       if (query.vendorId !== undefined && product.owner.vendor?.id !== Number(query.vendorId)) return false;
       return !keywords || product.name.toLowerCase().includes(keywords);
     });
-    const { items, ...paging } = page(matching, Number(query.pageIndex ?? 0), Number(query.pageSize ?? 24));
+    const { items, ...paging } = page(
+      orderByDistance(matching, parseGeoPosition(request.headers["geo-position"])),
+      Number(query.pageIndex ?? 0),
+      Number(query.pageSize ?? 24),
+    );
     // Prices and availability for a period only when the search names one.
     const withDates = query.selectedStartDate !== undefined && query.selectedEndDate !== undefined;
     const productListings = withDates

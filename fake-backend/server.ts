@@ -8,6 +8,8 @@ import type { CurrentUser, NotificationEntry, ProductListingSearchPage } from "@
 
 import { type Accounts, accountRoutes } from "./accounts";
 import { errorBody } from "./answers";
+import { type BankIds, bankIdRoutes } from "./bankId";
+import type { RouteContext } from "./context";
 import { locationRoutes } from "./locations";
 import { pictureSvg } from "./pictures";
 import { type Marketplace, seedMarketplace } from "./seed";
@@ -28,6 +30,9 @@ export type FakeBackend = {
   contentUrl: string;
   data: Marketplace;
   accounts: Accounts;
+  /** The electronic-ID people; `scriptEid` sets how a country's next attempt goes. */
+  bankIds: BankIds;
+  scriptEid: BankIds["scriptEid"];
   /** The requests that no route answered, as "METHOD /path", oldest first. */
   unserved: string[];
   /** Records a notification and sends "GET_MESSAGE" to the user's sockets. */
@@ -172,7 +177,9 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
 
   const uploads = uploadRoutes(api);
   let apiUrl = "";
-  const accounts = accountRoutes(api, { data: () => data, apiUrl: () => apiUrl, signedIn }, uploads);
+  const routeContext: RouteContext = { data: () => data, apiUrl: () => apiUrl, signedIn };
+  const bankIds = bankIdRoutes(api, routeContext);
+  const accounts = accountRoutes(api, routeContext, uploads, bankIds);
   locationRoutes(api);
 
   api.get("/api/v1/account/current", async (request, reply) => signedIn(request, reply));
@@ -291,6 +298,8 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     contentUrl: urlOf(content, contentHost),
     data,
     accounts,
+    bankIds,
+    scriptEid: (country, script) => bankIds.scriptEid(country, script),
     unserved,
     notify(userId, entry) {
       data.notifications.set(userId, [...(data.notifications.get(userId) ?? []), entry]);

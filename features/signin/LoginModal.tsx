@@ -12,10 +12,13 @@ import { BankIdNorway, BankIdSweden, type Drawing, FtnFinland, MitIdDenmark } fr
 
 import { AppleLogin } from "./AppleLogin";
 import { BankId } from "./BankId";
+import { Description } from "./Description";
 import { EmailLogin } from "./email/EmailLogin";
 import { GoogleLogin } from "./GoogleLogin";
 import { LoginOption, type LoginModalOpts, LoginStatus, useLoginModal } from "./loginModalStore";
 import type { ElectronicIdOption, StatusUpdate } from "./methods";
+
+export { Description };
 
 export type LoginModalProps = LoginModalOpts;
 
@@ -134,15 +137,6 @@ export function ModalContent({ loginOption, loginStatus, setLoginOption, onStatu
   );
 }
 
-/** A small explanatory paragraph of the sign-in views. */
-export function Description({ text }: { text: string }) {
-  return (
-    <Paragraph type="details" textAlign="center" color="$muted">
-      {text}
-    </Paragraph>
-  );
-}
-
 type LoginMethodProps = { loginOption: LoginOption; onStatusUpdate: StatusUpdate };
 
 const isElectronicId = (option: LoginOption): option is ElectronicIdOption =>
@@ -153,7 +147,7 @@ export function LoginMethod({ loginOption, onStatusUpdate }: LoginMethodProps) {
   if (loginOption === LoginOption.EMAIL) {
     return <EmailLogin onStatusUpdate={onStatusUpdate} onComplete={() => onStatusUpdate(LoginStatus.COMPLETED)} />;
   }
-  if (isElectronicId(loginOption)) return <BankId loginOption={loginOption} onStatusUpdate={onStatusUpdate} />;
+  if (isElectronicId(loginOption)) return <BankId loginMethod={loginOption} onStatusUpdate={onStatusUpdate} />;
   return null;
 }
 

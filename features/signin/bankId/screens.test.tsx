@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import { openURL } from "expo-linking";
 import { dismissBrowser, openBrowserAsync, WebBrowserResultType } from "expo-web-browser";
+import QRCode from "react-native-qrcode-svg";
 
 import { type AnalyticsClient, useAnalyticsSdkClient } from "@/core/analytics/sdk";
 import { Brand, Country } from "@/core/enums";
@@ -9,6 +10,7 @@ import { renderWithHosts } from "@/testing/hosts";
 import { BankId } from "../BankId";
 import { LoginOption, LoginStatus } from "../loginModalStore";
 import { BankIdQrCode } from "./BankIdQrCode";
+import { QrCode } from "./QrCode";
 import { TIMES_TO_POLL } from "./protocol";
 import {
   eidBackend,
@@ -83,6 +85,17 @@ describe("BankIdQrCode", () => {
     expect(qrSize()).toBeUndefined();
     measure(width);
     expect(qrSize()).toBe(size);
+  });
+
+  it("draws the same cells as the renderer's own component", () => {
+    const paths = () =>
+      screen.UNSAFE_root.findAll((node) => typeof node.props.d === "string").map((node) => node.props.d);
+    const ours = renderWithHosts(<QrCode data="bankid.abc.1" size={240} />);
+    const drawn = paths();
+    ours.unmount();
+    renderWithHosts(<QRCode value="bankid.abc.1" size={240} />);
+    expect(drawn[0]).toMatch(/^M0 /);
+    expect(new Set(paths())).toEqual(new Set(drawn));
   });
 });
 

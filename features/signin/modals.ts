@@ -1,0 +1,2 @@
+export { ContactVerificationModal } from "./ContactVerificationModal";
+export { LoginModal } from "./LoginModal";

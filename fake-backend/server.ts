@@ -4,13 +4,14 @@ import type { AddressInfo } from "node:net";
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from "fastify";
 import { Server as SocketServer } from "socket.io";
 
-import type { CurrentUser, NotificationEntry, ProductListingSearchPage } from "@/core/api/types";
+import type { CurrentUser, ListingOwner, NotificationEntry, ProductListingSearchPage } from "@/core/api/types";
 
 import { type Accounts, accountRoutes } from "./accounts";
 import { errorBody } from "./answers";
 import { categoryReviewRoutes } from "./categoryReviews";
 import type { RouteContext } from "./context";
 import { favoriteRoutes } from "./favorites";
+import { orderByDistance, parseGeoPosition } from "./listingPlaces";
 import { locationRoutes } from "./locations";
 import { pictureSvg } from "./pictures";
 import { type Marketplace, priceForPeriod, seedMarketplace } from "./seed";
@@ -249,12 +250,17 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     const keywords = query.keywords?.toLowerCase();
     const categoryId = query.categoryIds === undefined ? undefined : Number(query.categoryIds);
     const matching = data.listings.filter((item) => {
-      const product = item.product as { name: string; category: { id: number }; owner: { id: number } };
+      const product = item.product as { name: string; category: { id: number }; owner: ListingOwner };
       if (categoryId !== undefined && product.category.id !== categoryId) return false;
       if (query.ownerId !== undefined && product.owner.id !== Number(query.ownerId)) return false;
+      if (query.vendorId !== undefined && product.owner.vendor?.id !== Number(query.vendorId)) return false;
       return !keywords || product.name.toLowerCase().includes(keywords);
     });
-    const { items, ...paging } = page(matching, Number(query.pageIndex ?? 0), Number(query.pageSize ?? 24));
+    const { items, ...paging } = page(
+      orderByDistance(matching, parseGeoPosition(request.headers["geo-position"])),
+      Number(query.pageIndex ?? 0),
+      Number(query.pageSize ?? 24),
+    );
     // Prices and availability for a period only when the search names one.
     const withDates = query.selectedStartDate !== undefined && query.selectedEndDate !== undefined;
     const productListings = withDates

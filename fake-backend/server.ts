@@ -14,6 +14,7 @@ import { favoriteRoutes } from "./favorites";
 import { orderByDistance, parseGeoPosition } from "./listingPlaces";
 import { locationRoutes } from "./locations";
 import { pictureSvg } from "./pictures";
+import { searchRoutes } from "./search";
 import { type Marketplace, priceForPeriod, seedMarketplace } from "./seed";
 import { socialLoginRoutes } from "./socialLogin";
 import { uploadRoutes } from "./uploads";
@@ -185,6 +186,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
   const accounts = accountRoutes(api, routeContext, uploads);
   socialLoginRoutes(api, routeContext);
   locationRoutes(api);
+  searchRoutes(api, { data: () => data });
 
   api.get("/api/v1/account/current", async (request, reply) => signedIn(request, reply));
 

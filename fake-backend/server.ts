@@ -9,6 +9,7 @@ import type { CurrentUser, ListingOwner, NotificationEntry, ProductListingSearch
 import { type Accounts, accountRoutes } from "./accounts";
 import { type Censorship, censorshipRoutes } from "./censorship";
 import { errorBody } from "./answers";
+import { type BankIds, bankIdRoutes } from "./bankId";
 import { categoryReviewRoutes } from "./categoryReviews";
 import type { RouteContext } from "./context";
 import { favoriteRoutes } from "./favorites";
@@ -40,6 +41,9 @@ export type FakeBackend = {
   accounts: Accounts;
   orders: Orders;
   censorship: Censorship;
+  /** The electronic-ID people; `scriptEid` sets how a country's next attempt goes. */
+  bankIds: BankIds;
+  scriptEid: BankIds["scriptEid"];
   /** The requests that no route answered, as "METHOD /path", oldest first. */
   unserved: string[];
   /** Records a notification and sends "GET_MESSAGE" to the user's sockets. */
@@ -194,7 +198,8 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
   const uploads = uploadRoutes(api);
   let apiUrl = "";
   const routeContext: RouteContext = { data: () => data, apiUrl: () => apiUrl, signedIn, userOf, issueRefreshToken };
-  const accounts = accountRoutes(api, routeContext, uploads);
+  const bankIds = bankIdRoutes(api, routeContext);
+  const accounts = accountRoutes(api, routeContext, uploads, bankIds);
   socialLoginRoutes(api, routeContext);
   const orders = orderRoutes(api, routeContext);
   const censorship = censorshipRoutes(api, routeContext);
@@ -342,6 +347,8 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     accounts,
     orders,
     censorship,
+    bankIds,
+    scriptEid: (country, script) => bankIds.scriptEid(country, script),
     unserved,
     notify(userId, entry) {
       data.notifications.set(userId, [...(data.notifications.get(userId) ?? []), entry]);

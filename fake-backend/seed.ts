@@ -45,7 +45,11 @@ export type Marketplace = {
 
 const picture = (apiOrigin: string, name: string) => `${apiOrigin}/pictures/${name}.svg`;
 
-function user(id: number, first: string, last: string, vendor: boolean): CurrentUser {
+type CustomerChanges = Partial<
+  Pick<CurrentUser["customer"], "country" | "currency" | "phoneNumber" | "needSocialSignupDetails">
+>;
+
+function user(id: number, first: string, last: string, vendor: boolean, changes: CustomerChanges = {}): CurrentUser {
   return {
     customer: {
       id,
@@ -64,6 +68,7 @@ function user(id: number, first: string, last: string, vendor: boolean): Current
       hmac: `web-hash-${id}`,
       hmacIos: `ios-hash-${id}`,
       hmacAndroid: `android-hash-${id}`,
+      ...changes,
     },
     vendor: vendor ? { id, company: null, isCompany: false, profileProblems: [] } : null,
     productLocations: [],
@@ -108,6 +113,14 @@ export function seedMarketplace(apiOrigin: string): Marketplace {
   const anna = user(1, "Anna", "Berg", true);
   const ben = user(2, "Ben", "Carter", false);
   const erik = user(3, "Erik", "Lund", false);
+  // Ostrell accounts that still have to verify a phone number; dan also owes the social sign-up details.
+  const hugo = user(11, "Hugo", "Reid", false, { country: "GB", currency: "GBP", phoneNumber: "" });
+  const dan = user(12, "Dan", "Miller", false, {
+    country: "US",
+    currency: "USD",
+    phoneNumber: "",
+    needSocialSignupDetails: true,
+  });
   const categories: Category[] = CATEGORY_NAMES.map((name, index) => ({
     id: index + 1,
     name,
@@ -157,6 +170,8 @@ export function seedMarketplace(apiOrigin: string): Marketplace {
       { username: "anna@example.com", password: "anna-demo-1", account: anna },
       { username: "ben@example.com", password: "ben-demo-1", account: ben },
       { username: "erik@example.com", password: "", account: erik, electronicIdOnly: true },
+      { username: "hugo@example.com", password: "hugo-demo-1", account: hugo },
+      { username: "dan@example.com", password: "dan-demo-1", account: dan },
     ],
     categories,
     topCategories: [

@@ -8,9 +8,11 @@ import type { CurrentUser, NotificationEntry, ProductListingSearchPage } from "@
 
 import { type Accounts, accountRoutes } from "./accounts";
 import { errorBody } from "./answers";
+import { type Contacts, contactRoutes } from "./contacts";
 import { locationRoutes } from "./locations";
 import { pictureSvg } from "./pictures";
 import { type Marketplace, seedMarketplace } from "./seed";
+import { type SocialSignups, socialSignupRoutes } from "./socialSignup";
 import { uploadRoutes } from "./uploads";
 
 export type FakeBackendOptions = {
@@ -28,6 +30,8 @@ export type FakeBackend = {
   contentUrl: string;
   data: Marketplace;
   accounts: Accounts;
+  contacts: Contacts;
+  socialSignups: SocialSignups;
   /** The requests that no route answered, as "METHOD /path", oldest first. */
   unserved: string[];
   /** Records a notification and sends "GET_MESSAGE" to the user's sockets. */
@@ -174,6 +178,9 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
   let apiUrl = "";
   const accounts = accountRoutes(api, { data: () => data, apiUrl: () => apiUrl, signedIn }, uploads);
   locationRoutes(api);
+  const routeContext = { data: () => data, apiUrl: () => apiUrl, signedIn };
+  const contacts = contactRoutes(api, routeContext);
+  const socialSignups = socialSignupRoutes(api, routeContext);
 
   api.get("/api/v1/account/current", async (request, reply) => signedIn(request, reply));
 
@@ -291,6 +298,8 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     contentUrl: urlOf(content, contentHost),
     data,
     accounts,
+    contacts,
+    socialSignups,
     unserved,
     notify(userId, entry) {
       data.notifications.set(userId, [...(data.notifications.get(userId) ?? []), entry]);

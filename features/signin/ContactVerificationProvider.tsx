@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { PortalProvider } from "tamagui";
 
-import { ContactVerificationModal } from "./ContactVerificationModal";
+import { ContactVerificationModal } from "./contactVerification/ContactVerificationModal";
 import { settleContactVerification, useContactVerificationModalStore } from "./contactVerificationStore";
 
 /** Holds the contact-verification modal in a portal host of its own, in front of the children. */

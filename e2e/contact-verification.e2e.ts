@@ -91,10 +91,10 @@ test("an account that owes the social details gives them, then verifies a number
   await verifyPhone(page, "+1 202 555 0123");
 
   await answerLine(page).getByText("Answer: true, dan@example.com").waitFor();
-  const saved = web.app.backend?.socialSignups.saved.get(12);
+  const saved = web.app.backend?.socialSignups.saved.get(4);
   assert.deepEqual(saved, {
     firstName: "Daniel",
-    lastName: "Miller",
+    lastName: "Ek",
     signupReferrer: "FRIEND",
     signupReferrerOther: null,
     signupIntent: "VENDOR",

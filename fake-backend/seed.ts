@@ -1,6 +1,8 @@
 import type {
   Category,
+  CategoryReview,
   CurrentUser,
+  ListingOwner,
   NotificationEntry,
   OrderCounts,
   ProductListing,
@@ -33,7 +35,14 @@ export type Marketplace = {
   categories: Category[];
   topCategories: TopCategoryGroup[];
   listings: ProductListing[];
+  /** Listings that no period is free for; the others are free for every period. */
+  alwaysBooked: Set<number>;
   reviews: ProductReview[];
+  /** The reviews of a category's listings, newest first, by category slug. */
+  categoryReviews: Map<string, CategoryReview[]>;
+  /** Favourite listing ids and favourite user ids, by user id, oldest first. */
+  favoriteListings: Map<number, number[]>;
+  favoriteUsers: Map<number, number[]>;
   notifications: Map<number, NotificationEntry[]>;
   orderCounts: Map<number, OrderCounts>;
   /** The active vacation mode per user id; none is seeded. */
@@ -77,7 +86,31 @@ function user(id: number, first: string, last: string, vendor: boolean, changes:
 
 const CATEGORY_NAMES = ["Tents", "Bikes", "Tools", "Cameras", "Party", "Kayaks"];
 
-function listing(apiOrigin: string, id: number, name: string, category: Category, owner: CurrentUser): ProductListing {
+type ListingTraits = {
+  averageRating?: number;
+  badge?: string;
+  withoutPicture?: boolean;
+};
+
+/** The owner as listings carry it, with the badge flag and the thumbnail. */
+function ownerOf(apiOrigin: string, account: CurrentUser, rating: number, quovanta: boolean): ListingOwner {
+  return {
+    id: account.customer.id,
+    name: account.customer.firstName,
+    rating,
+    badges: { quovanta },
+    profileImage: { thumbnailUrl: picture(apiOrigin, `owner-${account.customer.id}`) },
+  };
+}
+
+function listing(
+  apiOrigin: string,
+  id: number,
+  name: string,
+  category: Category,
+  owner: ListingOwner,
+  { averageRating = 4.5, badge, withoutPicture = false }: ListingTraits = {},
+): ProductListing {
   const slug = `${id}-${name.toLowerCase().replace(/\s+/g, "-")}`;
   return {
     id,
@@ -86,41 +119,76 @@ function listing(apiOrigin: string, id: number, name: string, category: Category
     distance: 2.5 * id,
     distanceLabel: `${(2.5 * id).toFixed(1)} km`,
     location: { label: "Stockholm", bestLocation: { latitude: 59.33, longitude: 18.06 } },
-    selectedDates: { priceLabel: `${100 * id} kr`, isAvailable: true },
     product: {
       name,
       description: `A well-kept ${name.toLowerCase()} for rent.`,
-      images: [{ fullSizeUrl: picture(apiOrigin, slug) }],
+      images: withoutPicture ? [] : [{ fullSizeUrl: picture(apiOrigin, slug) }],
       priceRange: { label: `${50 * id}-${100 * id} kr/day` },
-      stats: { averageRating: 4.5 },
-      badges: [],
+      stats: { averageRating },
+      badges: badge ? [{ label: badge }] : [],
       minimumRentalDays: 1,
       unavailableDates: [],
       category: { id: category.id, name: category.name, slug: category.slug },
-      owner: {
-        id: owner.customer.id,
-        name: owner.customer.firstName,
-        rating: 4.8,
-        badges: { quovanta: false },
-        profileImage: { thumbnailUrl: null },
-      },
+      owner,
     },
   };
+}
+
+/** Dates priced for a listing, as the search answers them when it was given a period. */
+export function priceForPeriod(item: ProductListing, alwaysBooked: Set<number>) {
+  return { priceLabel: `${100 * item.id} kr`, isAvailable: !alwaysBooked.has(item.id) };
+}
+
+const TENT_KINDS = ["Dome tent", "Tunnel tent", "Pop-up tent", "Trekking tent", "Beach tent", "Bell tent"];
+const TENT_REVIEWERS = ["Ben C.", "Ida L.", "Omar K.", "Sara N.", "Pekka V."];
+
+// 29 more tents beside the family tent: ids 7 to 35, half of them Maja's (a quovanta owner).
+function moreTents(apiOrigin: string, tents: Category, maja: ListingOwner, dan: ListingOwner): ProductListing[] {
+  return Array.from({ length: 29 }, (_, index) => {
+    const id = index + 7;
+    const name = `${TENT_KINDS[index % TENT_KINDS.length]} ${Math.floor(index / TENT_KINDS.length) + 1}`;
+    const traits: ListingTraits = {
+      7: { badge: "New" },
+      8: { withoutPicture: true },
+      9: { averageRating: 0 },
+    }[id] ?? { averageRating: 3.5 + (index % 4) * 0.5 };
+    return listing(apiOrigin, id, name, tents, index % 2 === 0 ? maja : dan, traits);
+  });
+}
+
+// 37 reviews of tents, the last two of listings that are gone.
+function tentReviews(tents: ProductListing[]): CategoryReview[] {
+  return Array.from({ length: 37 }, (_, index) => {
+    const item = tents[index % tents.length];
+    const gone = index >= 35;
+    return {
+      id: 100 + index,
+      listing: gone ? null : { id: item.id, slug: item.slug },
+      relativeLabel: `${index + 1} days ago`,
+      rating: 5 - (index % 3),
+      text:
+        index % 5 === 4 ? null : `review ${index + 1}: the ${item.product.name.toLowerCase()} kept us dry all week.`,
+      author: { shortName: TENT_REVIEWERS[index % TENT_REVIEWERS.length], profileImage: null },
+      product: { name: item.product.name },
+    };
+  });
 }
 
 /** A fresh marketplace; every restart starts from this. */
 export function seedMarketplace(apiOrigin: string): Marketplace {
   const anna = user(1, "Anna", "Berg", true);
   const ben = user(2, "Ben", "Carter", false);
-  const erik = user(3, "Erik", "Lund", false);
-  // Ostrell accounts that still have to verify a phone number; dan also owes the social sign-up details.
-  const hugo = user(11, "Hugo", "Reid", false, { country: "GB", currency: "GBP", phoneNumber: "" });
-  const dan = user(12, "Dan", "Miller", false, {
+  const maja = user(3, "Maja", "Dahl", true);
+  // Ostrell accounts that still have to verify a phone number; the tent lender dan also owes the
+  // social sign-up details.
+  const dan = user(4, "Dan", "Ek", true, {
     country: "US",
     currency: "USD",
     phoneNumber: "",
     needSocialSignupDetails: true,
   });
+  const erik = user(5, "Erik", "Lund", false);
+  const hugo = user(11, "Hugo", "Reid", false, { country: "GB", currency: "GBP", phoneNumber: "" });
   const categories: Category[] = CATEGORY_NAMES.map((name, index) => ({
     id: index + 1,
     name,
@@ -132,16 +200,24 @@ export function seedMarketplace(apiOrigin: string): Marketplace {
     numberOfProducts: 2,
     ogImage: picture(apiOrigin, `category-${index + 1}`),
   }));
-  const listings = ["Family tent", "City bike", "Drill", "Mirrorless camera", "Party tent", "Sea kayak"].map(
-    (name, index) => listing(apiOrigin, index + 1, name, categories[index], anna),
+  const annaOwner = ownerOf(apiOrigin, anna, 4.8, false);
+  const annas = ["Family tent", "City bike", "Drill", "Mirrorless camera", "Party tent", "Sea kayak"].map(
+    (name, index) => listing(apiOrigin, index + 1, name, categories[index], annaOwner),
   );
-  const reviews: ProductReview[] = listings.slice(0, 3).map((item, index) => ({
+  const tents = moreTents(
+    apiOrigin,
+    categories[0],
+    ownerOf(apiOrigin, maja, 4.2, true),
+    ownerOf(apiOrigin, dan, 4.6, false),
+  );
+  const listings = [...annas, ...tents];
+  const reviews: ProductReview[] = annas.slice(0, 3).map((item, index) => ({
     id: index + 1,
     rating: 5,
-    text: `Great ${String((item.product as { name: string }).name).toLowerCase()}, just as described.`,
+    text: `Great ${item.product.name.toLowerCase()}, just as described.`,
     relativeLabel: `${index + 1} weeks ago`,
     author: { shortName: "Ben C.", profileImage: null },
-    product: { name: (item.product as { name: string }).name },
+    product: { name: item.product.name },
     productListing: { id: item.id, slug: item.slug },
   }));
   const sections = (filters: string[]) =>
@@ -169,9 +245,10 @@ export function seedMarketplace(apiOrigin: string): Marketplace {
     users: [
       { username: "anna@example.com", password: "anna-demo-1", account: anna },
       { username: "ben@example.com", password: "ben-demo-1", account: ben },
+      { username: "maja@example.com", password: "maja-demo-1", account: maja },
+      { username: "dan@example.com", password: "dan-demo-1", account: dan },
       { username: "erik@example.com", password: "", account: erik, electronicIdOnly: true },
       { username: "hugo@example.com", password: "hugo-demo-1", account: hugo },
-      { username: "dan@example.com", password: "dan-demo-1", account: dan },
     ],
     categories,
     topCategories: [
@@ -179,7 +256,11 @@ export function seedMarketplace(apiOrigin: string): Marketplace {
       { name: "At home", categories: categories.filter((c) => [3, 4, 5].includes(c.id)) },
     ],
     listings,
+    alwaysBooked: new Set([10]),
     reviews,
+    categoryReviews: new Map([[categories[0].slug, tentReviews([annas[0], ...tents])]]),
+    favoriteListings: new Map(),
+    favoriteUsers: new Map(),
     notifications: new Map([
       [1, [{ referenceId: 1, notificationType: "message" }]],
       [2, []],

@@ -372,7 +372,7 @@ describe("contact verification", () => {
     const token = await signIn("dan@example.com", "dan-demo-1");
     const details = {
       firstName: "Daniel",
-      lastName: "Miller",
+      lastName: "Ek",
       signupReferrer: "FRIEND",
       signupReferrerOther: "A podcast",
       signupIntent: "VENDOR",
@@ -384,6 +384,6 @@ describe("contact verification", () => {
     };
     assert.equal(customer.firstName, "Daniel");
     assert.equal(customer.needSocialSignupDetails, false);
-    assert.deepEqual(backend.socialSignups.saved.get(12), details);
+    assert.deepEqual(backend.socialSignups.saved.get(4), details);
   });
 });

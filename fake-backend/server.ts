@@ -8,10 +8,12 @@ import type { CurrentUser, NotificationEntry, ProductListingSearchPage } from "@
 
 import { type Accounts, accountRoutes } from "./accounts";
 import { errorBody } from "./answers";
+import { categoryReviewRoutes } from "./categoryReviews";
 import { type Contacts, contactRoutes } from "./contacts";
+import { favoriteRoutes } from "./favorites";
 import { locationRoutes } from "./locations";
 import { pictureSvg } from "./pictures";
-import { type Marketplace, seedMarketplace } from "./seed";
+import { type Marketplace, priceForPeriod, seedMarketplace } from "./seed";
 import { type SocialSignups, socialSignupRoutes } from "./socialSignup";
 import { uploadRoutes } from "./uploads";
 
@@ -227,8 +229,19 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     const id = Number((request.params as { id: string }).id);
     const category = data.categories.find((c) => c.id === id);
     if (!category) return reply.code(404).send(errorBody("NOT_FOUND", "Category not found"));
-    return { ...category, description: `Rent ${category.name.toLowerCase()} near you.`, subCategories: [] };
+    const reviews = data.categoryReviews.get(category.slug) ?? [];
+    const average = reviews.length ? reviews.reduce((sum, review) => sum + review.rating, 0) / reviews.length : null;
+    return {
+      ...category,
+      description: `Rent ${category.name.toLowerCase()} near you.`,
+      subCategories: [],
+      numberOfProductReviews: reviews.length,
+      averageProductRating: average === null ? null : Math.round(average * 10) / 10,
+    };
   });
+
+  favoriteRoutes(api, () => data, signedIn);
+  categoryReviewRoutes(api, () => data);
 
   api.get("/api/v2/product-listings/search", async (request) => {
     const query = request.query as Record<string, string | undefined>;
@@ -241,7 +254,12 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
       return !keywords || product.name.toLowerCase().includes(keywords);
     });
     const { items, ...paging } = page(matching, Number(query.pageIndex ?? 0), Number(query.pageSize ?? 24));
-    const answer: ProductListingSearchPage = { ...paging, productListings: items, categoryId, terms: keywords };
+    // Prices and availability for a period only when the search names one.
+    const withDates = query.selectedStartDate !== undefined && query.selectedEndDate !== undefined;
+    const productListings = withDates
+      ? items.map((item) => ({ ...item, selectedDates: priceForPeriod(item, data.alwaysBooked) }))
+      : items;
+    const answer: ProductListingSearchPage = { ...paging, productListings, categoryId, terms: keywords };
     return answer;
   });
 

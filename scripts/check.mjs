@@ -23,7 +23,16 @@ const steps = [
   ],
   [
     "fake backend tests",
-    () => run("node", ["--import", "tsx", "--test", "fake-backend/server.test.ts", "fake-backend/locations.test.ts"]),
+    () =>
+      run("node", [
+        "--import",
+        "tsx",
+        "--test",
+        "fake-backend/server.test.ts",
+        "fake-backend/locations.test.ts",
+        "fake-backend/favorites.test.ts",
+        "fake-backend/categoryReviews.test.ts",
+      ]),
   ],
   ["android export", () => exportPlatform("android", androidDir)],
   // One brand's web export, then (before the browser tests) the other's, the cache kept:

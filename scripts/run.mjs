@@ -79,6 +79,7 @@ export const browserTestEnv = {
   API_HOST_PRODUCTION: `http://127.0.0.1:${BROWSER_TEST_PORTS.apiPort}/`,
   API_HOST_LOCAL: `http://localhost:${BROWSER_TEST_PORTS.apiPort}/`,
   CONTENT_SERVICE_ORIGIN: `http://localhost:${BROWSER_TEST_PORTS.contentPort}`,
+  MAPBOX_API_ORIGIN: `http://127.0.0.1:${BROWSER_TEST_PORTS.apiPort}`,
 };
 export const ostrellBrowserTestEnv = { ...browserTestEnv, APP_BRAND: "ostrell" };
 

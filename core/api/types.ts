@@ -194,7 +194,51 @@ export type GeocodingAnswer = {
 
 export type LocationArea = Open & { slug?: string };
 
-export type ProductListing = Open & { id: number; slug: string; publicUrl?: string };
+/** A listing's owner as the listing carries it. */
+export type ListingOwner = Open & {
+  id: number;
+  rating?: number | null;
+  badges?: (Open & { quovanta?: boolean | null }) | null;
+  profileImage?: ProfileImage | null;
+};
+
+export type ListingImage = Open & { fullSizeUrl: string };
+
+type ListingProductFields = {
+  name: string;
+  images?: ListingImage[] | null;
+  priceRange?: (Open & { label?: string | null }) | null;
+  stats?: (Open & { averageRating?: number | null }) | null;
+  badges?: (Open & { label: string })[] | null;
+  owner?: ListingOwner | null;
+};
+
+/** The product of a listing; the rentals and owner pickers pass their own products without an `owner`. */
+export type ListingProduct = Open & ListingProductFields;
+
+/** The period the search asked about; sent only when the search carried dates. */
+export type ListingSelectedDates = Open & { priceLabel?: string | null; isAvailable?: boolean | null };
+
+type ListingFields = {
+  id: number;
+  slug: string;
+  publicUrl?: string;
+  distance?: number | null;
+  distanceLabel?: string | null;
+  location?: (Open & { label?: string | null }) | null;
+  selectedDates?: ListingSelectedDates | null;
+  product: ListingProduct;
+};
+
+export type ProductListing = Open & ListingFields;
+
+/** What a listing card draws: a listing, or a bare product without listing id or owner. */
+export type CardListing =
+  | ProductListing
+  | (Open &
+      Partial<Omit<ListingFields, "product">> & {
+        product: Open & Omit<ListingProductFields, "owner"> & { owner?: undefined };
+      });
 
 export type ProductListingSearchPage = {
   terms?: unknown;
@@ -212,9 +256,31 @@ export type ListingSuggestion = Open & { suggestion: string };
 
 export type PriceCalculation = Open;
 
-export type ProductReview = Open & { rating: number; text?: string | null; relativeLabel?: string };
+export type ReviewAuthor = Open & { shortName: string; profileImage?: ProfileImage | null };
 
-export type CategoryReviewPage = Open;
+export type ProductReview = Open & {
+  id: number;
+  rating: number;
+  text?: string | null;
+  relativeLabel?: string;
+  author: ReviewAuthor;
+  product: Open & { name: string };
+  /** The reviewed listing while it exists. */
+  productListing?: (Open & { id: number; slug: string }) | null;
+};
+
+/** One review on a category's review pages. */
+export type CategoryReview = Open & {
+  id: number;
+  listing?: (Open & { slug: string }) | null;
+  relativeLabel: string;
+  rating: number;
+  text: string | null;
+  author: ReviewAuthor;
+  product: Open & { name: string };
+};
+
+export type CategoryReviewPage = { data: CategoryReview[]; total: number; offset: number; limit: number };
 
 export type ContactInfo = { appLinkIOS?: string; appLinkAndroid?: string; email: string };
 

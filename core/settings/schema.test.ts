@@ -13,6 +13,8 @@ const productionEnv = {
   WEB_ORIGIN_TREVARO_NO: "https://no.example.test",
   WEB_ORIGIN_TREVARO_SE: "https://se.example.test",
   CONTENT_SERVICE_ORIGIN: "https://content.example.test",
+  MAPBOX_ACCESS_TOKEN: `pk.${"a".repeat(60)}.${"b".repeat(32)}`,
+  MAPBOX_API_ORIGIN: "https://api.mapbox.com",
 };
 
 describe("settingsFromEnv", () => {
@@ -23,6 +25,9 @@ describe("settingsFromEnv", () => {
     expect(settings.apiHosts.local).toBe("http://localhost:5000/");
     expect(settings.webOriginsOstrell.local).toBe("http://localhost:3000");
     expect(settings.secrets.oauthClientSecret).toBe("");
+    expect(settings.mapboxAccessToken).toBe("");
+    expect(settings.mapboxApiOrigin).toBe("http://127.0.0.1:5000");
+    expect(settings.googleMapsWebOrigin).toBe("https://www.google.com");
   });
 
   it("normalises hosts: API hosts end in one slash, web origins in none", () => {
@@ -40,12 +45,18 @@ describe("settingsFromEnv", () => {
   });
 
   it("accepts a complete production build", () => {
-    expect(settingsFromEnv(productionEnv).secrets.oauthClientSecret).toBe(SECRET);
+    const settings = settingsFromEnv(productionEnv);
+    expect(settings.secrets.oauthClientSecret).toBe(SECRET);
+    expect(settings.mapboxAccessToken).toBe(productionEnv.MAPBOX_ACCESS_TOKEN);
+    expect(settings.mapboxApiOrigin).toBe("https://api.mapbox.com");
   });
 
   it.each([
     ["an empty secret", { OAUTH_CLIENT_SECRET: "" }, /missing secrets: oauthClientSecret/],
     ["a plain-http API host", { API_HOST_PRODUCTION: "http://api.example.test/" }, /needs https hosts/],
+    ["a plain-http map API origin", { MAPBOX_API_ORIGIN: "http://127.0.0.1:5000" }, /needs https hosts/],
+    ["a plain-http web map origin", { GOOGLE_MAPS_WEB_ORIGIN: "http://maps.example.test" }, /needs https hosts/],
+    ["no map token", { MAPBOX_ACCESS_TOKEN: "" }, /missing MAPBOX_ACCESS_TOKEN/],
   ])("fails a production build with %s", (_, change, message) => {
     expect(() => settingsFromEnv({ ...productionEnv, ...change })).toThrow(message);
   });
@@ -57,6 +68,10 @@ describe("settingsFromEnv", () => {
     ["a plain-http image CDN origin", { IMAGE_LISTING_CDN_ORIGIN: "http://listings.imgcdn.test" }],
     ["an image CDN domain written as an address", { IMAGE_CDN_DOMAIN: "https://imgcdn.test" }],
     ["a challenge site key of another length", { RECAPTCHA_SITE_KEY_LOCAL: "short-key" }],
+    ["a secret map token", { MAPBOX_ACCESS_TOKEN: `sk.${"a".repeat(60)}.${"b".repeat(32)}` }],
+    ["a map token of two parts", { MAPBOX_ACCESS_TOKEN: `pk.${"a".repeat(93)}` }],
+    ["a map token of another length", { MAPBOX_ACCESS_TOKEN: `pk.${"a".repeat(60)}.${"b".repeat(20)}` }],
+    ["a map token of four parts", { MAPBOX_ACCESS_TOKEN: `pk.${"a".repeat(60)}.${"b".repeat(15)}.${"c".repeat(16)}` }],
   ])("fails on %s", (_, env) => {
     expect(() => settingsFromEnv(env)).toThrow(/Invalid build settings/);
   });

@@ -30,6 +30,17 @@ const httpsPrefix = z
   .url({ protocol: /^https$/ })
   .refine((value) => !/[?#]/.test(value), "must have no query or fragment")
   .transform((value) => value.replace(/\/+$/, ""));
+/**
+ * The map vendor's public token: it ships inside the app, so only a public one
+ * ("pk." and two more dot-separated parts, 96 characters) is taken; empty leaves maps without a token.
+ */
+const mapboxAccessToken = z
+  .string()
+  .default("")
+  .refine(
+    (value) => value === "" || (value.length === 96 && /^pk\.[^.]+\.[^.]+$/.test(value)),
+    'must be a public token: 96 characters in three dot-separated parts beginning "pk."',
+  );
 const domain = z.string().regex(/^(?!-)[a-z0-9-]+(\.[a-z0-9-]+)+$/, "must be a lower-case domain such as cdn.example");
 
 export const settingsSchema = z.object({
@@ -51,6 +62,12 @@ export const settingsSchema = z.object({
   }),
   /** Site keys of the sign-up challenge: one for the production and staging bases, one for the local one. */
   recaptchaSiteKeys: z.object({ production: siteKey, local: siteKey }),
+  /** Public token of the map vendor's APIs and the static map images. */
+  mapboxAccessToken,
+  /** The map vendor's API host (static map images). */
+  mapboxApiOrigin: origin,
+  /** The web map opened by the maps links. */
+  googleMapsWebOrigin: origin,
   /** Identifiers of the outside services; empty leaves a service off. */
   services: z.object({
     crashReportDsn: z.string().default(""),
@@ -116,6 +133,9 @@ export function settingsFromEnv(env: Env): BuildSettings {
       production: env.RECAPTCHA_SITE_KEY_PRODUCTION ?? "",
       local: env.RECAPTCHA_SITE_KEY_LOCAL ?? "",
     },
+    mapboxAccessToken: env.MAPBOX_ACCESS_TOKEN ?? "",
+    mapboxApiOrigin: pick(env, "MAPBOX_API_ORIGIN", "http://127.0.0.1:5000"),
+    googleMapsWebOrigin: pick(env, "GOOGLE_MAPS_WEB_ORIGIN", "https://www.google.com"),
     services: {
       crashReportDsn: env.SENTRY_DSN ?? "",
       messagingAppId: env.INTERCOM_APP_ID ?? "",
@@ -129,7 +149,7 @@ export function settingsFromEnv(env: Env): BuildSettings {
   return parsed.data;
 }
 
-/** Store releases need every secret and https hosts; development builds do not. */
+/** Store releases need every secret, the map token and https hosts; development builds do not. */
 export function assertReleaseRules(settings: BuildSettings): void {
   if (settings.variant !== "production") return;
   const missing = Object.entries(settings.secrets)
@@ -138,12 +158,17 @@ export function assertReleaseRules(settings: BuildSettings): void {
   if (missing.length > 0) {
     throw new Error(`Production build is missing secrets: ${missing.join(", ")}`);
   }
+  if (settings.mapboxAccessToken === "") {
+    throw new Error("Production build is missing MAPBOX_ACCESS_TOKEN");
+  }
   const insecure = [
     settings.apiHosts.production,
     settings.apiHosts.staging,
     settings.webOriginsOstrell.production,
     ...Object.values(settings.webOriginsTrevaro),
     settings.contentServiceOrigin,
+    settings.mapboxApiOrigin,
+    settings.googleMapsWebOrigin,
   ].filter((value) => !value.startsWith("https://"));
   if (insecure.length > 0) {
     throw new Error(`Production build needs https hosts: ${insecure.join(", ")}`);

@@ -1,4 +1,5 @@
 export { ArrowRight } from "./ArrowRight";
+export { BadgeSeal } from "./BadgeSeal";
 export { BankIdNorway } from "./BankIdNorway";
 export { BankIdSweden } from "./BankIdSweden";
 export { Calendar } from "./Calendar";
@@ -8,6 +9,7 @@ export { Close } from "./Close";
 export { Delete } from "./Delete";
 export { FtnFinland } from "./FtnFinland";
 export { Heart } from "./Heart";
+export { HeartOutline } from "./HeartOutline";
 export { MitIdDenmark } from "./MitIdDenmark";
 export { MyPosition } from "./MyPosition";
 export { Pencil } from "./Pencil";

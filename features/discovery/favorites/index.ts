@@ -1,0 +1,2 @@
+export { FavoriteItem, type FavoriteItemProps } from "./FavoriteItem";
+export { FavoriteUser, type FavoriteUserProps } from "./FavoriteUser";

@@ -1,13 +1,13 @@
 // Largest Contentful Paint of the home title in the production web build, on a phone-sized page with the CPU
 // slowed four times: five cold loads, printing min, median and max. A benchmark, never part of `npm test`.
-// `npm run bench:web` builds the web app as the browser tests do (their backend ports), then measures it
-// under their lock.
+// `npm run bench:web` builds the web app as the browser tests do (their backend ports, moved by `E2E_PORT`),
+// then measures it under their lock.
 import { spawnSync } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 
-import { launchBrowser, PHONE, serveWebBuild } from "../e2e/browser";
+import { BACKEND_PORTS, launchBrowser, PHONE, serveWebBuild } from "../e2e/browser";
 
 const HOME_TITLE = "Rent what you need from people nearby";
 const LOADS = 5;
@@ -82,7 +82,7 @@ async function main() {
     if (exported.status !== 0) throw new Error("the web export failed");
     const measured = spawnSync(
       "flock",
-      ["/tmp/rental-client-e2e.lock", "node", "--import", "tsx", __filename, "--measure", dir],
+      [`/tmp/rental-client-e2e-${BACKEND_PORTS.apiPort}.lock`, "node", "--import", "tsx", __filename, "--measure", dir],
       { stdio: "inherit" },
     );
     process.exitCode = measured.status ?? 1;

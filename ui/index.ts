@@ -7,6 +7,7 @@ export { getThemeName } from "./themeName";
 export type { AppThemeName, PaletteName, ThemeColorName } from "./palette";
 export { AppAppearance } from "./AppAppearance";
 export { useThemeColor } from "./useThemeColor";
+export { AfterFirstPaint } from "./AfterFirstPaint";
 export { SafeAreaWrapper, useSafeArea } from "./SafeArea";
 export type { SafeArea, SafeAreaWrapperProps } from "./SafeArea";
 export {

@@ -1,3 +1,5 @@
+import { useMemo } from "react";
+
 export type DeviceLocale = { languageCode: string | null; regionCode: string | null };
 
 export function preferredLocale(): DeviceLocale {
@@ -11,6 +13,7 @@ export function preferredLocale(): DeviceLocale {
   }
 }
 
+/** The browser's time-zone name, or null; read once per mount, since reading it builds a formatter. */
 export function usePreferredTimeZone(): string | null {
-  return Intl.DateTimeFormat().resolvedOptions().timeZone ?? null;
+  return useMemo(() => Intl.DateTimeFormat().resolvedOptions().timeZone ?? null, []);
 }

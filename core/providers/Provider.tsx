@@ -13,7 +13,7 @@ import { UserContextProvider, type UserContextProps } from "@/core/userContext";
 import { ContactVerificationProvider, LoginProvider } from "@/features/signin";
 import { MobileMenuProvider } from "@/features/item";
 import { type Catalogue, TranslationsProvider } from "@/translations";
-import { AppAppearance, UiProvider, type UiProviderProps } from "@/ui";
+import { AfterFirstPaint, AppAppearance, UiProvider, type UiProviderProps } from "@/ui";
 import { KeyboardProvider } from "@/ui/form/keyboard";
 import { ToastProvider, ToastViewport } from "@/ui/toast";
 
@@ -59,12 +59,16 @@ export function Provider({
                 <KeyboardProvider>
                   <IdentifyUserForExceptions />
                   <ErrorHandlingProvider>
-                    <ErrorsBanner />
+                    <AfterFirstPaint>
+                      <ErrorsBanner />
+                    </AfterFirstPaint>
                     <ToastProvider>
                       <LoginProvider>
                         <ContactVerificationProvider>
                           <MobileMenuProvider>
-                            <ToastViewport />
+                            <AfterFirstPaint>
+                              <ToastViewport />
+                            </AfterFirstPaint>
                             <Prefetcher>
                               <PortalProvider shouldAddRootHost>
                                 <IntercomProvider>{children}</IntercomProvider>

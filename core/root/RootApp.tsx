@@ -4,7 +4,7 @@ import { StyleSheet, View } from "react-native";
 import { useThemeName } from "tamagui";
 
 import { useTranslate } from "@/translations";
-import { useThemeColor } from "@/ui";
+import { AfterFirstPaint, useThemeColor } from "@/ui";
 import { Navigation } from "@/ui/navigation";
 
 /** The status bar, the app's own tab bar and the root stack. */
@@ -21,7 +21,9 @@ export function RootApp() {
         <Stack.Screen name="[...pageSlugs]" options={{ presentation: "modal" }} />
       </Stack>
       {/* After the stack, so that the floating bar is drawn over the screens. */}
-      <Navigation />
+      <AfterFirstPaint>
+        <Navigation />
+      </AfterFirstPaint>
     </View>
   );
 }

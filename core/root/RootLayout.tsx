@@ -7,17 +7,21 @@ import { DeprecationWarning } from "@/core/errors/DeprecationWarning";
 import { Provider } from "@/core/providers";
 import { NotificationsHandler } from "@/core/push";
 import { readDeviceInfo } from "@/core/startup";
+import { AfterFirstPaint } from "@/ui";
 
 import { NavigationThemeProvider } from "./NavigationThemeProvider";
 import { RootApp } from "./RootApp";
+import { preloadHomeRoute } from "./preloadHome";
 import { hideSplash, holdSplash } from "./splash";
-import { startApp } from "./startApp";
+import { startAppEarly, takeStartApp } from "./startApp";
 import { StartupFailedScreen } from "./StartupFailedScreen";
 import { useStartApp } from "./useStartApp";
 
 const { isPhysicalDevice } = readDeviceInfo();
 if (isPhysicalDevice) initCrashReporting();
 holdSplash();
+startAppEarly();
+preloadHomeRoute();
 
 function RootLayout() {
   const navigationContainer = useNavigationContainerRef();
@@ -25,7 +29,7 @@ function RootLayout() {
     if (navigationContainer) registerNavigationContainer(navigationContainer);
   }, [navigationContainer]);
 
-  const { state, retry } = useStartApp(startApp);
+  const { state, retry } = useStartApp(takeStartApp);
   const failed = state.status === "failed";
   useEffect(() => {
     if (failed) hideSplash();
@@ -43,7 +47,9 @@ function RootLayout() {
         user={user}
         translations={translations}
       >
-        <DeprecationWarning />
+        <AfterFirstPaint>
+          <DeprecationWarning />
+        </AfterFirstPaint>
         <NavigationThemeProvider>
           <NotificationsHandler>
             <RootApp />

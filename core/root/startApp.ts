@@ -14,3 +14,22 @@ export function startApp(deadlineMs = STARTUP_DEADLINE_MS): Promise<StartupResul
     () => new Error("The start did not finish in time"),
   );
 }
+
+let early: Promise<StartupResult> | undefined;
+
+/**
+ * Starts the first run at once, while the root is still being loaded and drawn, rather than after its first
+ * render. A failure waits for the root to take the run over.
+ */
+export function startAppEarly(): void {
+  if (early) return;
+  early = startApp();
+  early.catch(() => undefined);
+}
+
+/** The run started early, once; every later start (a retry) runs anew. */
+export function takeStartApp(): Promise<StartupResult> {
+  const run = early ?? startApp();
+  early = undefined;
+  return run;
+}

@@ -5,7 +5,7 @@ import { runStartupSetup, type StartupResult } from "@/core/startup";
 import { contextProps } from "@/core/userContext/testing";
 import en from "@/translations/catalogues/en.json";
 
-import { STARTUP_DEADLINE_MS, startApp } from "./startApp";
+import { STARTUP_DEADLINE_MS, startApp, startAppEarly, takeStartApp } from "./startApp";
 import { StartupFailedScreen } from "./StartupFailedScreen";
 import { useStartApp } from "./useStartApp";
 
@@ -84,5 +84,15 @@ describe("useStartApp", () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it("takes over the run started before the first render once; a retry after its failure runs anew", async () => {
+    jest.mocked(runStartupSetup).mockReset().mockRejectedValueOnce(new Error("offline")).mockResolvedValueOnce(result);
+    startAppEarly();
+    startAppEarly();
+    expect(runStartupSetup).toHaveBeenCalledTimes(1);
+    await expect(takeStartApp()).rejects.toThrow("offline");
+    await expect(takeStartApp()).resolves.toBe(result);
+    expect(runStartupSetup).toHaveBeenCalledTimes(2);
   });
 });

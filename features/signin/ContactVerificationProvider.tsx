@@ -1,6 +1,8 @@
 import type { ReactNode } from "react";
 import { PortalProvider } from "tamagui";
 
+import { AfterFirstPaint } from "@/ui";
+
 import { ContactVerificationModal } from "./contactVerification/ContactVerificationModal";
 import { settleContactVerification, useContactVerificationModalStore } from "./contactVerificationStore";
 
@@ -9,11 +11,13 @@ export function ContactVerificationProvider({ children }: { children?: ReactNode
   const { isOpen, type, onComplete } = useContactVerificationModalStore();
   return (
     <PortalProvider shouldAddRootHost>
-      <ContactVerificationModal
-        open={isOpen}
-        type={type}
-        onComplete={onComplete ? settleContactVerification : undefined}
-      />
+      <AfterFirstPaint>
+        <ContactVerificationModal
+          open={isOpen}
+          type={type}
+          onComplete={onComplete ? settleContactVerification : undefined}
+        />
+      </AfterFirstPaint>
       {children}
     </PortalProvider>
   );

@@ -1,5 +1,7 @@
 import type { ReactNode } from "react";
 
+import { AfterFirstPaint } from "@/ui";
+
 import { LoginModal } from "./LoginModal";
 import { completeLogin, useLoginModalStore } from "./loginModalStore";
 
@@ -7,7 +9,9 @@ export function LoginProvider({ children }: { children?: ReactNode }) {
   const modalOpts = useLoginModalStore((state) => state.modalOpts);
   return (
     <>
-      <LoginModal {...modalOpts} onComplete={modalOpts.onComplete ? completeLogin : undefined} />
+      <AfterFirstPaint>
+        <LoginModal {...modalOpts} onComplete={modalOpts.onComplete ? completeLogin : undefined} />
+      </AfterFirstPaint>
       {children}
     </>
   );

@@ -30,5 +30,15 @@ jest.mock("./ui/animationPresets", () => {
   };
 });
 
+// The device's Google and Apple sign-in: fakes that the tests answer (features/signin/social/testing).
+jest.mock(
+  "@react-native-google-signin/google-signin",
+  () => jest.requireActual("./features/signin/social/testing").fakeGoogleSignIn,
+);
+jest.mock(
+  "expo-apple-authentication",
+  () => jest.requireActual("./features/signin/social/testing").fakeAppleAuthentication,
+);
+
 // The map port's adapters draw through native map views: tests get the fake map of ui/map/testing.
 jest.mock("./ui/map/GoogleMapView", () => jest.requireActual("./ui/map/testing"));

@@ -55,3 +55,32 @@ test("from the rentals card a new address walks the three register steps and end
   assert.deepEqual(errors, []);
   assert.deepEqual(consoleErrors, []);
 });
+
+test("from the rentals card Google signs gina in at once, and the card then asks for her social details", async () => {
+  const { page, errors, consoleErrors } = await openPage(web.browser, PHONE);
+  await page.goto(`${web.app.url}/rentals`);
+  await page
+    .getByTestId("has-access-card")
+    .getByRole("button", { name: "Log in or sign up" })
+    .click({ timeout: START_TIMEOUT });
+  const modal = loginModal(page);
+  await modal.getByRole("button", { name: "Email" }).waitFor();
+  await modal.getByRole("button", { name: "Sign in with Google" }).waitFor();
+  assert.equal(await modal.getByText("Sign in with Apple").count(), 0);
+  // The phone modal slides in: the picture waits until it fills the screen.
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="login_modal"]')?.getBoundingClientRect().top === 0,
+  );
+  await screenshot(page, "signin-ostrell-social-chooser");
+
+  await modal.getByRole("button", { name: "Sign in with Google" }).click();
+  await modal.waitFor({ state: "detached" });
+  await page
+    .getByTestId("has-access-card")
+    .getByRole("heading", { name: /^Help us keep .+ safe$/ })
+    .waitFor();
+  const gina = web.app.backend?.data.users.find((user) => user.username === "gina@example.com");
+  assert.equal(gina?.account.customer.needSocialSignupDetails, true);
+  assert.deepEqual(errors, []);
+  assert.deepEqual(consoleErrors, []);
+});

@@ -11,4 +11,6 @@ export type RouteContext = {
   apiUrl(): string;
   /** The signed-in user of the request, or a 401 answer. */
   signedIn(request: FastifyRequest, reply: FastifyReply): Promise<CurrentUser | undefined>;
+  /** A new refresh token for the user, as the password grant gives one. */
+  issueRefreshToken(userId: number): string;
 };

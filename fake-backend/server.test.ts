@@ -293,6 +293,46 @@ describe("sign-up", () => {
   }
 });
 
+describe("Google sign-in", () => {
+  const googleLogin = async (token: string) => {
+    const answer = await postJson("/api/v4/user/google-login?country=GB&brand=ostrell", { token });
+    return { status: answer.status, body: (await answer.json()) as Record<string, unknown> };
+  };
+  const accessTokenFor = async (refreshToken: unknown) => {
+    const exchange = await fetch(
+      `${backend.apiUrl}/api/token`,
+      form({ grant_type: "refresh_token", refresh_token: String(refreshToken), ...client }),
+    );
+    return ((await exchange.json()) as { access_token: string }).access_token;
+  };
+
+  test("the web stand-in's token registers gina once, owing her phone and social details", async () => {
+    const first = await googleLogin("web-google-access-token");
+    const second = await googleLogin("web-google-access-token");
+    assert.equal(first.status, 200);
+    assert.notEqual(first.body.refreshToken, second.body.refreshToken);
+    const accounts = await Promise.all(
+      [first, second].map(async ({ body }) => {
+        const current = await get("/api/v1/account/current", await accessTokenFor(body.refreshToken));
+        return ((await current.json()) as { customer: Record<string, unknown> }).customer;
+      }),
+    );
+    assert.equal(accounts[0].id, accounts[1].id);
+    assert.deepEqual(
+      { email: accounts[0].email, country: accounts[0].country, phone: accounts[0].phoneNumber },
+      { email: "gina@example.com", country: "GB", phone: "" },
+    );
+    assert.equal(accounts[0].needSocialSignupDetails, true);
+    assert.equal(backend.data.users.filter((user) => user.username === "gina@example.com").length, 1);
+  });
+
+  test("any other token answers 401 with a message for the user", async () => {
+    const { status, body } = await googleLogin("someone-elses-token");
+    assert.equal(status, 401);
+    assert.ok((body.error as { messagesToUser?: { msg: string } }).messagesToUser?.msg);
+  });
+});
+
 describe("signed uploads", () => {
   const put = (url: string, type: string, bytes = "picture") =>
     fetch(url, { method: "PUT", headers: { "Content-Type": type }, body: bytes });

@@ -10,10 +10,12 @@ import { type Accounts, accountRoutes } from "./accounts";
 import { errorBody } from "./answers";
 import { categoryReviewRoutes } from "./categoryReviews";
 import { type Contacts, contactRoutes } from "./contacts";
+import type { RouteContext } from "./context";
 import { favoriteRoutes } from "./favorites";
 import { locationRoutes } from "./locations";
 import { pictureSvg } from "./pictures";
 import { type Marketplace, priceForPeriod, seedMarketplace } from "./seed";
+import { socialLoginRoutes } from "./socialLogin";
 import { type SocialSignups, socialSignupRoutes } from "./socialSignup";
 import { uploadRoutes } from "./uploads";
 
@@ -145,6 +147,12 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     return account;
   }
 
+  function issueRefreshToken(userId: number): string {
+    const token = newToken();
+    refreshTokens.set(token, userId);
+    return token;
+  }
+
   api.post("/api/token", async (request, reply) => {
     const form = (request.body ?? {}) as Record<string, string | undefined>;
     if (form.client_id !== CLIENT_ID || !sameText(form.client_secret ?? "", clientSecret)) {
@@ -162,9 +170,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
         return reply.code(400).send(errorBody("INVALID_GRANT", "Wrong e-mail or password"));
       }
       if (once) found.oneTimePassword = undefined;
-      const token = newToken();
-      refreshTokens.set(token, found.account.customer.id);
-      return { refresh_token: token };
+      return { refresh_token: issueRefreshToken(found.account.customer.id) };
     }
     if (form.grant_type === "refresh_token") {
       const id = refreshTokens.get(form.refresh_token ?? "");
@@ -178,9 +184,10 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
 
   const uploads = uploadRoutes(api);
   let apiUrl = "";
-  const accounts = accountRoutes(api, { data: () => data, apiUrl: () => apiUrl, signedIn }, uploads);
+  const routeContext: RouteContext = { data: () => data, apiUrl: () => apiUrl, signedIn, issueRefreshToken };
+  const accounts = accountRoutes(api, routeContext, uploads);
+  socialLoginRoutes(api, routeContext);
   locationRoutes(api);
-  const routeContext = { data: () => data, apiUrl: () => apiUrl, signedIn };
   const contacts = contactRoutes(api, routeContext);
   const socialSignups = socialSignupRoutes(api, routeContext);
 

@@ -1,5 +1,6 @@
 // Holds the Android Hermes bundle and the web entry script to the budgets in bundle-budgets.json, and fails
-// when a package is bundled from two installed copies or a Tamagui or React package is installed twice.
+// when a package is bundled from two installed copies, a Tamagui or React package is installed twice, or
+// the Android bundle carries one of the app's own web variants.
 //   node scripts/bundle-size.mjs                          exports both platforms (with source maps) and checks
 //   node scripts/bundle-size.mjs --android DIR --web DIR  checks exports made with source maps
 //   ... --record                                          writes the measured figures and package sizes
@@ -10,7 +11,7 @@ import { join } from "node:path";
 import { parseArgs } from "node:util";
 import { gzipSync } from "node:zlib";
 
-import { APP, attribute, HERMES_TABLES } from "./bundleMap.mjs";
+import { APP, appWebVariants, attribute, HERMES_TABLES } from "./bundleMap.mjs";
 import { exportPlatform } from "./run.mjs";
 
 const BUDGETS = "bundle-budgets.json";
@@ -22,16 +23,12 @@ const filesUnder = (dir, suffix) =>
     .map((name) => join(dir, String(name)))
     .filter((path) => path.endsWith(suffix) && statSync(path).isFile());
 
-const attributeFile = (file, totals, installs) =>
-  attribute(
-    {
-      map: JSON.parse(readFileSync(`${file}.map`, "utf8")),
-      generated: readFileSync(file),
-      hermes: file.endsWith(".hbc"),
-    },
-    totals,
-    installs,
-  );
+/** Counts the file's bytes by package; answers the app's web variants that it carries. */
+function attributeFile(file, totals, installs) {
+  const map = JSON.parse(readFileSync(`${file}.map`, "utf8"));
+  attribute({ map, generated: readFileSync(file), hermes: file.endsWith(".hbc") }, totals, installs);
+  return appWebVariants(map.sources);
+}
 
 function measure(platform, dir) {
   const totals = {};
@@ -39,9 +36,9 @@ function measure(platform, dir) {
   if (platform === "android") {
     const files = filesUnder(dir, ".hbc");
     if (files.length === 0) throw new Error(`no Hermes bundle in ${dir}`);
-    for (const file of files) attributeFile(file, totals, installs);
+    const webVariants = files.flatMap((file) => attributeFile(file, totals, installs));
     const size = files.reduce((sum, file) => sum + statSync(file).size, 0);
-    return { size, totals, installs };
+    return { size, totals, installs, webVariants };
   }
   const html = readFileSync(join(dir, "index.html"), "utf8");
   const entry = [...html.matchAll(/<script[^>]+src="\/([^"]+\.js)"/g)].map((match) => join(dir, match[1]));
@@ -52,7 +49,7 @@ function measure(platform, dir) {
     if (existsSync(`${file}.map`)) attributeFile(file, {}, installs);
   }
   const size = entry.reduce((sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length, 0);
-  return { size, totals, installs };
+  return { size, totals, installs, webVariants: [] };
 }
 
 const LABELS = { android: "android bundle (Hermes bytes)", web: "web entry script (gzip bytes)" };
@@ -96,7 +93,8 @@ async function main() {
   try {
     console.log("");
     for (const platform of ["android", "web"]) {
-      const { size, totals, installs } = measure(platform, dirs[platform]);
+      const { size, totals, installs, webVariants } = measure(platform, dirs[platform]);
+      for (const source of webVariants) failures.push(`${platform} bundles the web variant ${source}`);
       const recorded = budgets[platform];
       const over = size > recorded.budget;
       console.log(

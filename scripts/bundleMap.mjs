@@ -75,3 +75,7 @@ export function attribute({ map, generated, hermes }, totals, installs) {
     else if (previous) totals[HERMES_TABLES] = (totals[HERMES_TABLES] ?? 0) + generated.length - previous[0];
   });
 }
+
+/** The app's own web variants among a map's sources: the phone bundle must carry none. */
+export const appWebVariants = (sources) =>
+  sources.filter((source) => installOf(source ?? "").name === APP && /\.web\.[cm]?[jt]sx?$/.test(source));

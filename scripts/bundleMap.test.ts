@@ -1,4 +1,4 @@
-import { APP, attribute, HERMES_TABLES, installOf } from "./bundleMap.mjs";
+import { APP, appWebVariants, attribute, HERMES_TABLES, installOf } from "./bundleMap.mjs";
 
 const SOURCES = [
   "/app/index.ts",
@@ -34,5 +34,20 @@ describe("bundle contents by package", () => {
     // segments at bytes 0 (app), 10 ("a") and 30 (the app again) of a 100-byte file
     const { totals } = measure("AAAA,UCAA,oBDAA", "x".repeat(100), true);
     expect(totals).toEqual({ [APP]: 10, a: 20, [HERMES_TABLES]: 70 });
+  });
+
+  it("finds the app's own web variants, not those of installed packages", () => {
+    const sources = [
+      "/features/signin/social/googleSignIn.web.ts",
+      "/ui/platform.web.ts",
+      "/features/signin/social/googleSignIn.ts",
+      "/node_modules/react-native-reanimated/src/Easing.web.ts",
+      "/core/analytics/sdk.web.tsx",
+    ];
+    expect(appWebVariants(sources)).toEqual([
+      "/features/signin/social/googleSignIn.web.ts",
+      "/ui/platform.web.ts",
+      "/core/analytics/sdk.web.tsx",
+    ]);
   });
 });

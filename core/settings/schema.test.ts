@@ -44,6 +44,12 @@ describe("settingsFromEnv", () => {
     });
   });
 
+  it("takes Google's web client id in its own form, or none", () => {
+    const id = `123456789012-${"a1".repeat(16)}.apps.googleusercontent.com`;
+    expect(settingsFromEnv({ GOOGLE_WEB_CLIENT_ID: id }).services.googleWebClientId).toBe(id);
+    expect(settingsFromEnv({}).services.googleWebClientId).toBe("");
+  });
+
   it("accepts a complete production build", () => {
     const settings = settingsFromEnv(productionEnv);
     expect(settings.secrets.oauthClientSecret).toBe(SECRET);
@@ -74,6 +80,15 @@ describe("settingsFromEnv", () => {
     ["a map token of four parts", { MAPBOX_ACCESS_TOKEN: `pk.${"a".repeat(60)}.${"b".repeat(15)}.${"c".repeat(16)}` }],
   ])("fails on %s", (_, env) => {
     expect(() => settingsFromEnv(env)).toThrow(/Invalid build settings/);
+  });
+
+  it.each([
+    ["an 11-digit project number", `12345678901-${"a".repeat(32)}.apps.googleusercontent.com`],
+    ["capitals in the id", `123456789012-${"A".repeat(32)}.apps.googleusercontent.com`],
+    ["a 31-character id", `123456789012-${"a".repeat(31)}.apps.googleusercontent.com`],
+    ["another suffix", `123456789012-${"a".repeat(32)}.apps.example.com`],
+  ])("fails on a Google web client id with %s", (_, id) => {
+    expect(() => settingsFromEnv({ GOOGLE_WEB_CLIENT_ID: id })).toThrow(/googleWebClientId/);
   });
 
   it("never puts a secret into its error messages", () => {

@@ -30,6 +30,14 @@ const httpsPrefix = z
   .url({ protocol: /^https$/ })
   .refine((value) => !/[?#]/.test(value), "must have no query or fragment")
   .transform((value) => value.replace(/\/+$/, ""));
+/** Google's web client id: the 12-digit project number, a hyphen, a 32-character id and Google's suffix. */
+const googleWebClientId = z
+  .string()
+  .default("")
+  .refine(
+    (value) => value === "" || /^\d{12}-[a-z0-9]{32}\.apps\.googleusercontent\.com$/.test(value),
+    "must be a 12-digit project number, a hyphen, 32 lower-case letters and digits, and .apps.googleusercontent.com",
+  );
 /**
  * The map vendor's public token: it ships inside the app, so only a public one
  * ("pk." and two more dot-separated parts, 96 characters) is taken; empty leaves maps without a token.
@@ -73,6 +81,8 @@ export const settingsSchema = z.object({
     crashReportDsn: z.string().default(""),
     messagingAppId: z.string().default(""),
     messagingAndroidApiKey: z.string().default(""),
+    /** Google Sign-In's web client id; empty makes a Google sign-in fail. */
+    googleWebClientId,
   }),
 });
 
@@ -140,6 +150,7 @@ export function settingsFromEnv(env: Env): BuildSettings {
       crashReportDsn: env.SENTRY_DSN ?? "",
       messagingAppId: env.INTERCOM_APP_ID ?? "",
       messagingAndroidApiKey: env.INTERCOM_ANDROID_API_KEY ?? "",
+      googleWebClientId: env.GOOGLE_WEB_CLIENT_ID ?? "",
     },
   });
   if (!parsed.success) {

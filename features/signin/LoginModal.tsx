@@ -10,12 +10,11 @@ import { type TranslationKey, useTranslate } from "@/translations";
 import { Button, FlowIntentAwareModal, Paragraph, ScrollBox, useThemeColor, XBox, YBox } from "@/ui";
 import { BankIdNorway, BankIdSweden, type Drawing, FtnFinland, MitIdDenmark } from "@/ui/drawings";
 
-import { AppleLogin } from "./AppleLogin";
 import { BankId } from "./BankId";
 import { EmailLogin } from "./email/EmailLogin";
-import { GoogleLogin } from "./GoogleLogin";
 import { LoginOption, type LoginModalOpts, LoginStatus, useLoginModal } from "./loginModalStore";
 import type { ElectronicIdOption, StatusUpdate } from "./methods";
+import { AppleLogin, GoogleLogin } from "./social";
 
 export type LoginModalProps = LoginModalOpts;
 
@@ -179,8 +178,8 @@ export function SelectLoginMethod({ setLoginOption, onStatusUpdate }: SelectLogi
     return (
       <YBox gap="$3" px="$screen" py="$3">
         {emailButton}
-        <GoogleLogin onComplete={onComplete} onStatusUpdate={onStatusUpdate} />
-        <AppleLogin onComplete={onComplete} onStatusUpdate={onStatusUpdate} />
+        <GoogleLogin onComplete={onComplete} />
+        <AppleLogin onComplete={onComplete} />
       </YBox>
     );
   }

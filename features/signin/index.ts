@@ -31,12 +31,10 @@ export {
   useLoginModalStore,
 } from "./loginModalStore";
 export { withHasAccess } from "./withHasAccess";
-export { AppleLogin, type AppleLoginProps } from "./AppleLogin";
 export { BankId, type BankIdProps } from "./BankId";
 export { EmailForm, type EmailFormProps } from "./email/EmailForm";
 export { EmailLogin, type EmailLoginProps } from "./email/EmailLogin";
 export { LoginForm, type LoginFormProps } from "./email/LoginForm";
-export { GoogleLogin, type GoogleLoginProps } from "./GoogleLogin";
 export { Description, HIDDEN_EMAIL_LOGIN_TAPS, LoginMethod, ModalContent, SelectLoginMethod } from "./LoginModal";
 export type { CompletingMethodProps, ElectronicIdOption, MethodViewProps, StatusUpdate } from "./methods";
 export { RegisterForm, type RegisterFormProps, type RegisterMethod } from "./register/RegisterForm";
@@ -60,3 +58,11 @@ export {
 } from "./register/fields";
 export { FOCUS_DELAY_MS, validateStep } from "./register/RegisterForm";
 export { Terms, type TermsProps } from "./register/Terms";
+export {
+  AppleLogin,
+  type AppleLoginProps,
+  GoogleLogin,
+  type GoogleLoginButtonProps,
+  GoogleLoginButton,
+  type GoogleLoginProps,
+} from "./social";

@@ -8,6 +8,7 @@ export { Check } from "./Check";
 export { Close } from "./Close";
 export { Delete } from "./Delete";
 export { FtnFinland } from "./FtnFinland";
+export { GoogleLogo } from "./GoogleLogo";
 export { Heart } from "./Heart";
 export { HeartOutline } from "./HeartOutline";
 export { MitIdDenmark } from "./MitIdDenmark";

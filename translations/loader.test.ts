@@ -40,4 +40,17 @@ describe("getTranslations", () => {
   it("completes with no catalogue for a code outside the five", async () => {
     await expect(getTranslations("de")).resolves.toBeUndefined();
   });
+
+  it("starts a failed load afresh when the language is asked for again", async () => {
+    const readCatalogue = jest.fn().mockRejectedValueOnce(new Error("The chunk did not arrive")).mockResolvedValue(nb);
+    jest.doMock("./catalogueFiles", () => ({ readCatalogue }));
+    let fresh: typeof getTranslations = getTranslations;
+    jest.isolateModules(() => {
+      fresh = (jest.requireActual("./loader") as typeof import("./loader")).getTranslations;
+    });
+    jest.dontMock("./catalogueFiles");
+    await expect(fresh("nb")).rejects.toThrow("The chunk did not arrive");
+    await expect(fresh("nb")).resolves.toBe(nb);
+    expect(readCatalogue).toHaveBeenCalledTimes(2);
+  });
 });

@@ -1,10 +1,11 @@
-import { type ReactNode, useEffect, useState } from "react";
+import { type ReactNode, Suspense, useEffect, useState } from "react";
 
 let painted = false;
 
 /**
  * Parts of the screen that the first frame can do without: they draw once the page's first frame is out,
- * so that the first paint waits for the page alone. Mounted after that frame, they draw at once.
+ * so that the first paint waits for the page alone. Mounted after that frame, they draw at once. Parts whose
+ * code is loaded on demand draw nothing until it is in.
  */
 export function AfterFirstPaint({ children }: { children?: ReactNode }) {
   const [ready, setReady] = useState(painted);
@@ -23,5 +24,5 @@ export function AfterFirstPaint({ children }: { children?: ReactNode }) {
       clearTimeout(timer);
     };
   }, [ready]);
-  return ready ? <>{children}</> : null;
+  return ready ? <Suspense fallback={null}>{children}</Suspense> : null;
 }

@@ -10,7 +10,9 @@ import { IdentifyUserForExceptions, IntercomProvider } from "@/core/messaging";
 import { cacheKeys } from "@/core/queries";
 import { SocketsProvider } from "@/core/socket";
 import { UserContextProvider, type UserContextProps } from "@/core/userContext";
-import { ContactVerificationProvider, LoginProvider } from "@/features/signin";
+// Straight from their modules: the sign-in barrel holds every sign-in screen.
+import { ContactVerificationProvider } from "@/features/signin/ContactVerificationProvider";
+import { LoginProvider } from "@/features/signin/LoginProvider";
 import { MobileMenuProvider } from "@/features/item";
 import { type Catalogue, TranslationsProvider } from "@/translations";
 import { AfterFirstPaint, AppAppearance, UiProvider, type UiProviderProps } from "@/ui";

@@ -25,6 +25,8 @@ const isCurrentUser = (answer: unknown): answer is CurrentUser => isObject(answe
 export async function runStartupSetup(): Promise<StartupResult> {
   try {
     const ctx = await getUserContext();
+    // The context's language is most often the one the start ends with: its catalogue loads meanwhile.
+    getTranslations(ctx.getUserContextProps().language).catch(() => undefined);
     await ctx.api.refreshAccessToken();
     const answer: unknown = ctx.api.isLoggedIn ? await ctx.api.account.getCurrentUser() : undefined;
     // A deprecation notice leaves no answer; any other answer that is no user starts the run signed out.

@@ -3,7 +3,7 @@ import { PortalProvider } from "tamagui";
 
 import { AfterFirstPaint } from "@/ui";
 
-import { ContactVerificationModal } from "./contactVerification/ContactVerificationModal";
+import { ContactVerificationModal } from "./modals";
 import { settleContactVerification, useContactVerificationModalStore } from "./contactVerificationStore";
 
 /** Holds the contact-verification modal in a portal host of its own, in front of the children. */

@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 
 import { AfterFirstPaint } from "@/ui";
 
-import { LoginModal } from "./LoginModal";
+import { LoginModal } from "./modals";
 import { completeLogin, useLoginModalStore } from "./loginModalStore";
 
 export function LoginProvider({ children }: { children?: ReactNode }) {

@@ -1,0 +1,2 @@
+export { ContactVerificationModal } from "./contactVerification/ContactVerificationModal";
+export { LoginModal } from "./LoginModal";

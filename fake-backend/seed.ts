@@ -45,7 +45,7 @@ export type Marketplace = {
   favoriteUsers: Map<number, number[]>;
   notifications: Map<number, NotificationEntry[]>;
   orderCounts: Map<number, OrderCounts>;
-  /** The active vacation mode per user id; none is seeded. */
+  /** The active vacation mode per user id; Dora's is on. */
   snoozes: Map<number, Snooze[]>;
   testimonials: Testimonial[];
   terms: LegalText[];
@@ -92,14 +92,28 @@ type ListingTraits = {
   withoutPicture?: boolean;
 };
 
-/** The owner as listings carry it, with the badge flag and the thumbnail. */
-function ownerOf(apiOrigin: string, account: CurrentUser, rating: number, quovanta: boolean): ListingOwner {
+/** The owner as listings carry it, with the badge flag, the thumbnail and the lender record; `away` tells of a vacation now. */
+function ownerOf(
+  apiOrigin: string,
+  account: CurrentUser,
+  rating: number,
+  quovanta: boolean,
+  away?: string,
+): ListingOwner {
+  const { id, firstName } = account.customer;
   return {
-    id: account.customer.id,
-    name: account.customer.firstName,
+    id,
+    name: firstName,
     rating,
     badges: { quovanta },
-    profileImage: { thumbnailUrl: picture(apiOrigin, `owner-${account.customer.id}`) },
+    profileImage: { thumbnailUrl: picture(apiOrigin, `owner-${id}`) },
+    isSnoozedRightNow: away !== undefined,
+    vendor: {
+      id: account.vendor?.id ?? id,
+      name: firstName,
+      slug: `${id}-${firstName.toLowerCase()}`,
+      statusText: away ?? null,
+    },
   };
 }
 
@@ -156,6 +170,25 @@ function moreTents(apiOrigin: string, tents: Category, maja: ListingOwner, dan: 
   });
 }
 
+const DRILL_REVIEWERS = ["Ben C.", "Ida L.", "Omar K.", "Sara N.", "Pekka V.", "Lena M.", "Jonas B."];
+
+// Seven reviews of the drill, newest first: the fifth without text, the last of a listing that is gone.
+function drillReviews(apiOrigin: string, drill: ProductListing): ProductReview[] {
+  return DRILL_REVIEWERS.map((shortName, index) => ({
+    id: 200 + index,
+    rating: 5 - (index % 3),
+    text: index === 4 ? "" : `Drill review ${index + 1}: strong and easy to handle.`,
+    relativeLabel: `${index + 1} weeks ago`,
+    createdAt: new Date(Date.UTC(2026, 10, 28 - 7 * index)).toISOString(),
+    author: {
+      shortName,
+      profileImage: index % 2 === 0 ? { thumbnailUrl: picture(apiOrigin, `reviewer-${index + 1}`) } : null,
+    },
+    product: { name: drill.product.name },
+    productListing: index === 6 ? null : { id: drill.id, slug: drill.slug },
+  }));
+}
+
 // 37 reviews of tents, the last two of listings that are gone.
 function tentReviews(tents: ProductListing[]): CategoryReview[] {
   return Array.from({ length: 37 }, (_, index) => {
@@ -188,6 +221,7 @@ export function seedMarketplace(apiOrigin: string): Marketplace {
     needSocialSignupDetails: true,
   });
   const erik = user(5, "Erik", "Lund", false);
+  const dora = user(6, "Dora", "Wik", true);
   const hugo = user(11, "Hugo", "Reid", false, { country: "GB", currency: "GBP", phoneNumber: "" });
   const categories: Category[] = CATEGORY_NAMES.map((name, index) => ({
     id: index + 1,
@@ -210,7 +244,10 @@ export function seedMarketplace(apiOrigin: string): Marketplace {
     ownerOf(apiOrigin, maja, 4.2, true),
     ownerOf(apiOrigin, dan, 4.6, false),
   );
-  const listings = [...annas, ...tents];
+  const drill = annas[2];
+  drill.product.reviews = drillReviews(apiOrigin, drill);
+  const doraOwner = ownerOf(apiOrigin, dora, 4.9, false, "is away until 15 January and answers after that.");
+  const listings = [...annas, ...tents, listing(apiOrigin, 36, "Hedge trimmer", categories[2], doraOwner)];
   const reviews: ProductReview[] = annas.slice(0, 3).map((item, index) => ({
     id: index + 1,
     rating: 5,
@@ -248,6 +285,7 @@ export function seedMarketplace(apiOrigin: string): Marketplace {
       { username: "maja@example.com", password: "maja-demo-1", account: maja },
       { username: "dan@example.com", password: "dan-demo-1", account: dan },
       { username: "erik@example.com", password: "", account: erik, electronicIdOnly: true },
+      { username: "dora@example.com", password: "dora-demo-1", account: dora },
       { username: "hugo@example.com", password: "hugo-demo-1", account: hugo },
     ],
     categories,
@@ -269,7 +307,7 @@ export function seedMarketplace(apiOrigin: string): Marketplace {
       [1, counts],
       [2, counts],
     ]),
-    snoozes: new Map(),
+    snoozes: new Map([[dora.customer.id, [{ id: 1, endsAtLabel: "15 January" }]]]),
     testimonials: [1, 2].map((id) => ({
       id,
       Title: id === 1 ? "Rented a tent for the summer" : "Earned money on my tools",

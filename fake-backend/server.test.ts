@@ -134,6 +134,48 @@ describe("catalogue", () => {
     assert.equal(answer.hasNextPage, false);
   });
 
+  test("search filters by the owner's vendor id", async () => {
+    const slugs = async (query: string) =>
+      (
+        (await (await get(`/api/v2/product-listings/search?${query}&pageSize=24&pageIndex=0`)).json()) as {
+          productListings: { slug: string }[];
+        }
+      ).productListings.map((listing) => listing.slug);
+    assert.deepEqual(await slugs("vendorId=1"), [
+      "1-family-tent",
+      "2-city-bike",
+      "3-drill",
+      "4-mirrorless-camera",
+      "5-party-tent",
+      "6-sea-kayak",
+    ]);
+    assert.deepEqual(await slugs("vendorId=6"), ["36-hedge-trimmer"]);
+    assert.deepEqual(await slugs("categoryIds=3"), ["3-drill", "36-hedge-trimmer"]);
+  });
+
+  test("the drill has seven reviews, and the other tool's owner is on vacation", async () => {
+    type Listing = {
+      product: {
+        reviews: { author: { shortName: string }; text: string; createdAt: string; productListing: unknown }[];
+        owner: { isSnoozedRightNow: boolean; vendor: { name: string; statusText: string | null } };
+      };
+    };
+    const read = async (slug: string) => (await (await get(`/api/v2/product-listings/${slug}`)).json()) as Listing;
+    const { reviews } = (await read("3-drill")).product;
+    assert.equal(reviews.length, 7);
+    assert.equal(new Set(reviews.map((review) => `${review.author.shortName} ${review.createdAt}`)).size, 7);
+    assert.equal(reviews.filter((review) => review.text === "").length, 1);
+    assert.equal(reviews.filter((review) => !review.productListing).length, 1);
+
+    const { owner } = (await read("36-hedge-trimmer")).product;
+    assert.equal(owner.isSnoozedRightNow, true);
+    assert.equal(owner.vendor.name, "Dora");
+    assert.ok(owner.vendor.statusText);
+    assert.equal((await read("3-drill")).product.owner.isSnoozedRightNow, false);
+    const token = await signIn("dora@example.com", "dora-demo-1");
+    assert.equal(((await (await get("/api/v4/my/snoozes", token)).json()) as unknown[]).length, 1);
+  });
+
   test("listing pictures are served by the backend itself", async () => {
     const listing = (await (await get("/api/v2/product-listings/1-family-tent")).json()) as {
       product: { images: { fullSizeUrl: string }[] };

@@ -4,7 +4,7 @@ import type { AddressInfo } from "node:net";
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from "fastify";
 import { Server as SocketServer } from "socket.io";
 
-import type { CurrentUser, NotificationEntry, ProductListingSearchPage } from "@/core/api/types";
+import type { CurrentUser, ListingOwner, NotificationEntry, ProductListingSearchPage } from "@/core/api/types";
 
 import { type Accounts, accountRoutes } from "./accounts";
 import { errorBody } from "./answers";
@@ -255,9 +255,10 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     const keywords = query.keywords?.toLowerCase();
     const categoryId = query.categoryIds === undefined ? undefined : Number(query.categoryIds);
     const matching = data.listings.filter((item) => {
-      const product = item.product as { name: string; category: { id: number }; owner: { id: number } };
+      const product = item.product as { name: string; category: { id: number }; owner: ListingOwner };
       if (categoryId !== undefined && product.category.id !== categoryId) return false;
       if (query.ownerId !== undefined && product.owner.id !== Number(query.ownerId)) return false;
+      if (query.vendorId !== undefined && product.owner.vendor?.id !== Number(query.vendorId)) return false;
       return !keywords || product.name.toLowerCase().includes(keywords);
     });
     const { items, ...paging } = page(matching, Number(query.pageIndex ?? 0), Number(query.pageSize ?? 24));

@@ -194,13 +194,20 @@ export type GeocodingAnswer = {
 
 export type LocationArea = Open & { slug?: string };
 
+/** The owner's lender record as a listing carries it; `statusText` tells of a vacation. */
+export type ListingVendor = Open & { id: number; name: string; slug: string; statusText?: string | null };
+
 /** A listing's owner as the listing carries it. */
 export type ListingOwner = Open & {
   id: number;
   rating?: number | null;
   badges?: (Open & { quovanta?: boolean | null }) | null;
   profileImage?: ProfileImage | null;
+  isSnoozedRightNow?: boolean | null;
+  vendor?: ListingVendor | null;
 };
+
+export type ListingCategory = Open & { id: number; name: string; slug: string };
 
 export type ListingImage = Open & { fullSizeUrl: string };
 
@@ -210,6 +217,8 @@ type ListingProductFields = {
   priceRange?: (Open & { label?: string | null }) | null;
   stats?: (Open & { averageRating?: number | null }) | null;
   badges?: (Open & { label: string })[] | null;
+  category?: ListingCategory | null;
+  reviews?: ProductReview[] | null;
   owner?: ListingOwner | null;
 };
 
@@ -267,6 +276,8 @@ export type ProductReview = Open & {
   product: Open & { name: string };
   /** The reviewed listing while it exists. */
   productListing?: (Open & { id: number; slug: string }) | null;
+  /** When it was written; it tells reviews apart. */
+  createdAt?: string;
 };
 
 /** One review on a category's review pages. */

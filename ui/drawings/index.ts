@@ -19,5 +19,6 @@ export { Picture } from "./Picture";
 export { Place } from "./Place";
 export { Plus } from "./Plus";
 export { Search } from "./Search";
+export { Vacation } from "./Vacation";
 export { Warning } from "./Warning";
 export type { Drawing, DrawingProps } from "./types";

@@ -42,6 +42,7 @@ export function ItemBackgroundImage({
 }) {
   return (
     <Box
+      position="relative"
       width="100%"
       maxWidth={maxWidth}
       aspectRatio={4 / 3}
@@ -174,7 +175,7 @@ export const ItemCard = memo(function ItemCard({
       role={linkProps ? "link" : onSelect ? "button" : undefined}
       aria-label={pressable ? values.name : undefined}
       aria-selected={selected}
-      {...(linkProps && { render: "a", href: linkProps.href })}
+      {...(linkProps && { render: "a", href: linkProps.href, textDecorationLine: "none" })}
       onPress={onPress}
       opacity={pressable ? { default: 1, press: 0.7 } : 1}
       cursor={pressable ? "pointer" : undefined}

@@ -1,0 +1,3 @@
+export { ItemCarousel, type ItemCarouselProps } from "./ItemCarousel";
+export { OwnerProducts, type OwnerProductsProps } from "./OwnerProducts";
+export { ProductsFromCategory, type ProductsFromCategoryProps } from "./ProductsFromCategory";

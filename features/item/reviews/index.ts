@@ -1,0 +1,2 @@
+export { ProductReviews } from "./ProductReviews";
+export { Review, type ReviewProps } from "./Review";

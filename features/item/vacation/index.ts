@@ -1,0 +1,1 @@
+export { ItemVacationMode, VacationMode, type VacationModeProps } from "./VacationMode";

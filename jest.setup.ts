@@ -42,3 +42,4 @@ jest.mock(
 
 // The map port's adapters draw through native map views: tests get the fake map of ui/map/testing.
 jest.mock("./ui/map/GoogleMapView", () => jest.requireActual("./ui/map/testing"));
+jest.mock("./ui/map/MapboxMapView", () => jest.requireActual("./ui/map/testing"));

@@ -60,7 +60,7 @@ const IP_PLACES: Record<string, Location> = {
 };
 
 /** Great-circle distance in kilometres. */
-function distanceKm(a: Position, b: Position): number {
+export function distanceKm(a: Position, b: Position): number {
   const rad = (degrees: number) => (degrees * Math.PI) / 180;
   const dLat = rad(b.latitude - a.latitude);
   const dLon = rad(b.longitude - a.longitude);

@@ -10,6 +10,8 @@ import type {
   Snooze,
 } from "@/core/api/types";
 
+import { withZipPosition } from "./listingPlaces";
+
 /**
  * A seeded account; `password` is the demo password listed in this folder's README. An account
  * that signs in only with an electronic ID has none, and its password grant answers 503.
@@ -132,7 +134,7 @@ function listing(
     publicUrl: `/i/${slug}`,
     distance: 2.5 * id,
     distanceLabel: `${(2.5 * id).toFixed(1)} km`,
-    location: { label: "Stockholm", bestLocation: { latitude: 59.33, longitude: 18.06 } },
+    location: withZipPosition(id, { label: "Stockholm", bestLocation: { latitude: 59.33, longitude: 18.06 } }),
     product: {
       name,
       description: `A well-kept ${name.toLowerCase()} for rent.`,

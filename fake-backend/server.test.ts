@@ -193,6 +193,46 @@ describe("catalogue", () => {
     }
   });
 
+  test("category search matches names ignoring case; with suggestions, the categories holding matching listings", async () => {
+    type Answer = {
+      categoryRecommendations: { category: { slug: string }; breadcrumb: { text: string }; label: string }[];
+      categorySearchSuggestions?: { label: string; keywords: string; category: { slug: string } }[];
+    };
+    const search = async (query: string) => (await (await get(`/api/v2/categories/search?${query}`)).json()) as Answer;
+
+    const plain = await search("keywords=TEN");
+    assert.deepEqual(
+      plain.categoryRecommendations.map(({ category, breadcrumb, label }) => [category.slug, breadcrumb.text, label]),
+      [["1-tents", "Tents", "Tents"]],
+    );
+    assert.equal(plain.categorySearchSuggestions, undefined);
+
+    const withSuggestions = await search("keywords=Kayak&includeSearchSuggestions=true");
+    assert.deepEqual(
+      withSuggestions.categorySearchSuggestions?.map(({ label, keywords, category }) => [
+        label,
+        keywords,
+        category.slug,
+      ]),
+      [["Kayak in Kayaks", "Kayak", "6-kayaks"]],
+    );
+    assert.deepEqual((await search("keywords=")).categoryRecommendations, []);
+  });
+
+  test("listing autocomplete answers at most ten distinct matching names in lower case", async () => {
+    const terms = async (query: string) =>
+      (
+        (await (await get(`/api/v2/product-listings/autocomplete?query=${query}`)).json()) as { suggestion: string }[]
+      ).map((entry) => entry.suggestion);
+    assert.deepEqual(await terms("Family"), ["family tent"]);
+    const tents = await terms("TENT");
+    assert.equal(tents.length, 10);
+    assert.equal(new Set(tents).size, tents.length);
+    assert.ok(tents.every((term) => term.includes("tent")));
+    assert.deepEqual(await terms("zzz"), []);
+    assert.deepEqual(await terms(""), []);
+  });
+
   test("the IP lookup answers a place of the brand", async () => {
     const place = (await (await get("/api/v4/locations/ip-lookup/current?brand=ostrell")).json()) as {
       country: string;

@@ -12,8 +12,10 @@ import { categoryReviewRoutes } from "./categoryReviews";
 import { type Contacts, contactRoutes } from "./contacts";
 import type { RouteContext } from "./context";
 import { favoriteRoutes } from "./favorites";
+import { orderByDistance, parseGeoPosition } from "./listingPlaces";
 import { locationRoutes } from "./locations";
 import { pictureSvg } from "./pictures";
+import { searchRoutes } from "./search";
 import { type Marketplace, priceForPeriod, seedMarketplace } from "./seed";
 import { socialLoginRoutes } from "./socialLogin";
 import { type SocialSignups, socialSignupRoutes } from "./socialSignup";
@@ -190,6 +192,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
   locationRoutes(api);
   const contacts = contactRoutes(api, routeContext);
   const socialSignups = socialSignupRoutes(api, routeContext);
+  searchRoutes(api, { data: () => data });
 
   api.get("/api/v1/account/current", async (request, reply) => signedIn(request, reply));
 
@@ -261,7 +264,11 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
       if (query.vendorId !== undefined && product.owner.vendor?.id !== Number(query.vendorId)) return false;
       return !keywords || product.name.toLowerCase().includes(keywords);
     });
-    const { items, ...paging } = page(matching, Number(query.pageIndex ?? 0), Number(query.pageSize ?? 24));
+    const { items, ...paging } = page(
+      orderByDistance(matching, parseGeoPosition(request.headers["geo-position"])),
+      Number(query.pageIndex ?? 0),
+      Number(query.pageSize ?? 24),
+    );
     // Prices and availability for a period only when the search names one.
     const withDates = query.selectedStartDate !== undefined && query.selectedEndDate !== undefined;
     const productListings = withDates

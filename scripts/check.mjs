@@ -32,6 +32,7 @@ const steps = [
         "fake-backend/locations.test.ts",
         "fake-backend/favorites.test.ts",
         "fake-backend/categoryReviews.test.ts",
+        "fake-backend/listingPlaces.test.ts",
       ]),
   ],
   ["android export", () => exportPlatform("android", androidDir)],

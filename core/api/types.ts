@@ -180,9 +180,14 @@ export type CategoryDetails = Category & {
   averageProductRating?: number | null;
 };
 
+export type CategoryRecommendation = { category: Category; breadcrumb: { text: string }; label: string };
+
+/** A search for the keywords within one category. */
+export type CategorySearchSuggestion = { label: string; keywords: string; category: Category };
+
 export type CategorySearchAnswer = {
-  categoryRecommendations: { category: Category; breadcrumb: unknown; label: string }[];
-  categorySearchSuggestions?: unknown[];
+  categoryRecommendations: CategoryRecommendation[];
+  categorySearchSuggestions?: CategorySearchSuggestion[];
 };
 
 export type PlacePrediction = Open & { placeId: string; name: string };
@@ -234,7 +239,8 @@ type ListingFields = {
   publicUrl?: string;
   distance?: number | null;
   distanceLabel?: string | null;
-  location?: (Open & { label?: string | null }) | null;
+  /** Where the listing is: a label, and the coordinates of its postcode when known. */
+  location?: (Open & { label?: string | null; zipLatitude?: number | null; zipLongitude?: number | null }) | null;
   selectedDates?: ListingSelectedDates | null;
   product: ListingProduct;
 };

@@ -1,8 +1,7 @@
 import type { CategoryDetails, ProductListingSearchPage } from "@/core/api";
 import { useTranslate } from "@/translations";
 
-import { TitledScreen } from "../common/TitledScreen";
-import { PlaceLine } from "./location";
+import { StandInResultScreen } from "./StandInResultScreen";
 
 export type CategoryScreenProps = {
   initialCategory?: CategoryDetails;
@@ -13,9 +12,5 @@ export type CategoryScreenProps = {
 
 export function CategoryScreen(_props: CategoryScreenProps) {
   const t = useTranslate();
-  return (
-    <TitledScreen title={t("SEARCH.CATEGORY_SUGGESTION")}>
-      <PlaceLine />
-    </TitledScreen>
-  );
+  return <StandInResultScreen title={t("SEARCH.CATEGORY_SUGGESTION")} />;
 }

@@ -1,15 +1,10 @@
 import { useTranslate } from "@/translations";
 
-import { TitledScreen } from "../common/TitledScreen";
-import { PlaceLine } from "./location";
+import { StandInResultScreen } from "./StandInResultScreen";
 
 export type SearchScreenProps = { query: string };
 
 export function SearchScreen(_props: SearchScreenProps) {
   const t = useTranslate();
-  return (
-    <TitledScreen title={t("SEARCH.SEARCH_LABEL")}>
-      <PlaceLine />
-    </TitledScreen>
-  );
+  return <StandInResultScreen title={t("SEARCH.SEARCH_LABEL")} />;
 }

@@ -1,4 +1,5 @@
 export { GoogleMapView } from "./GoogleMapView";
+export { MapboxMapView } from "./MapboxMapView";
 export * from "./mercator";
 export type {
   EdgePadding,

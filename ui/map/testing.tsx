@@ -1,4 +1,4 @@
-// The map of the unit tests, installed in jest.setup.ts in place of the adapters. It draws the
+// The map of the unit tests, installed in jest.setup.ts in place of both adapters. It draws the
 // markers and what lies over the map, records the handle's calls, answers `getCamera` with the
 // camera the test sets, and reports camera changes, rests and presses when the test asks.
 import { act } from "@testing-library/react-native";
@@ -100,3 +100,6 @@ export function GoogleMapView({ ref, ...props }: MapViewProps) {
     </View>
   );
 }
+
+/** The same fake stands in for the vector adapter. */
+export const MapboxMapView = GoogleMapView;

@@ -32,7 +32,10 @@ function MobileSearchHeader({ showBackButton = true, linkProps, searchUi, bc = "
           </TopMenuContainer>
         </Box>
       </Box>
-      <SearchAutoComplete />
+      {/* The overlay hangs from this box over the page below the header. */}
+      <Box position="relative" zIndex={9999}>
+        <SearchAutoComplete />
+      </Box>
     </YBox>
   );
 }

@@ -4,7 +4,7 @@ import type { ReactNode } from "react";
 import { Text } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
-import { useSearchState } from "@/features/discovery";
+import { useSearchState } from "@/features/discovery/searchState";
 import { hosts } from "@/testing/hosts";
 
 import { BackButton } from "./BackButton";

@@ -8,7 +8,8 @@ export type HeaderBackground = ColorTokens | "transparent";
 export type TopMenuProps = {
   title?: string;
   showBackButton?: boolean;
-  linkProps?: LinkProps;
+  /** The back button's link; a press action alone will do. */
+  linkProps?: Partial<LinkProps>;
   headerRight?: ReactNode;
   /** Phone only: drawn right after the title. */
   children?: ReactNode;

@@ -15,7 +15,7 @@ import { fakeBackend, json } from "@/core/api/testing";
 import type { TrevaroSocketClient } from "@/core/socket";
 import { TrevaroSocketClient as SocketClient } from "@/core/socket/TrevaroSocketClient";
 import { userContextSaved } from "@/core/userContext/UserContext";
-import { SelectedTab, useSelectedTab } from "@/features/discovery";
+import { SelectedTab, useSelectedTab } from "@/features/discovery/selectedTab";
 import { MobileMenuProvider, useMobileMenuContext } from "@/features/item";
 import { hosts, PHONE_METRICS } from "@/testing/hosts";
 import en from "@/translations/catalogues/en.json";

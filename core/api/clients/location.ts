@@ -17,13 +17,16 @@ export class LocationAPI extends ApiBaseClass {
     latitude,
     longitude,
     requireAddress,
+    zoom,
   }: {
     latitude: number;
     longitude: number;
     requireAddress?: boolean;
+    /** The map's zoom, which tells the backend how wide a place to name. */
+    zoom?: number;
   }) {
     return this.core.getJson<GeocodingAnswer>("/v4/locations/geocode", {
-      query: { latitude, longitude, requireAddress },
+      query: { latitude, longitude, zoom, requireAddress },
     });
   }
 }

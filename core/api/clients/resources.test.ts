@@ -86,6 +86,15 @@ const rows: [string, Row][] = [
     },
   ],
   [
+    "location.geocodePosition with the map's zoom",
+    {
+      call: (api) =>
+        api.location.geocodePosition({ latitude: 59.3, longitude: 18.1, zoom: 11.5, requireAddress: false }),
+      method: "GET",
+      url: `/v4/locations/geocode?${Q}&latitude=59.3&longitude=18.1&zoom=11.5&requireAddress=false`,
+    },
+  ],
+  [
     "locationArea.get",
     {
       call: (api) => api.locationArea.get({ slug: "stockholm", categoryId: 4, statsOnly: true }),

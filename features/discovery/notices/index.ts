@@ -1,0 +1,2 @@
+export { NearestItemFarAway, type NearestItemFarAwayProps } from "./NearestItemFarAway";
+export { NoSearchResults, type NoSearchResultsProps } from "./NoSearchResults";

@@ -5,6 +5,7 @@ import type { FastifyInstance } from "fastify";
 import type { CurrentUser } from "@/core/api/types";
 
 import { errorBody } from "./answers";
+import type { BankIds } from "./bankId";
 import type { RouteContext } from "./context";
 import type { SeedUser } from "./seed";
 import type { Uploads } from "./uploads";
@@ -27,7 +28,12 @@ const COUNTRY_CURRENCY: Record<string, string> = {
 const text = (value: unknown) => (typeof value === "string" ? value : undefined);
 
 /** Sign-up and the account's own records: address check, password reset, register, profile image. */
-export function accountRoutes(api: FastifyInstance, context: RouteContext, uploads: Uploads): Accounts {
+export function accountRoutes(
+  api: FastifyInstance,
+  context: RouteContext,
+  uploads: Uploads,
+  bankIds: Pick<BankIds, "linkAccount">,
+): Accounts {
   const resetEmailsSent: string[] = [];
   const findByEmail = (email: string) => context.data().users.find((u) => u.username === email.toLowerCase());
 
@@ -94,6 +100,8 @@ export function accountRoutes(api: FastifyInstance, context: RouteContext, uploa
       oneTimePassword: randomBytes(12).toString("base64url"),
     };
     users.push(user);
+    const authenticationToken = text(body.authenticationToken);
+    if (authenticationToken) bankIds.linkAccount(authenticationToken, user.username);
     return { username: user.generatedUsername, password: user.oneTimePassword };
   });
 

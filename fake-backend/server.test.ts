@@ -446,6 +446,85 @@ describe("signed uploads", () => {
   });
 });
 
+describe("electronic ID", () => {
+  type Start = { authenticationToken: string; autoStartToken?: string; qrCodeString?: string; bankidLoginUrl?: string };
+  type Collect = { progressStatus: string; qrCodeString?: string };
+
+  async function initialize(type: string): Promise<Start> {
+    const answer = await get(`/api/v1/bankid/initialize?bankIdType=${type}`);
+    assert.equal(answer.status, 200);
+    return (await answer.json()) as Start;
+  }
+  const collect = (type: string, start: Start) => postJson(`/api/v1/bankid/collect?bankIdType=${type}`, start);
+  async function walk(type: string, start: Start, times: number): Promise<Collect[]> {
+    const answers: Collect[] = [];
+    for (let poll = 0; poll < times; poll += 1) answers.push((await (await collect(type, start)).json()) as Collect);
+    return answers;
+  }
+  const complete = async (start: Start) =>
+    (
+      (await (
+        await postJson("/api/v1/bankid/complete", {
+          authenticationToken: start.authenticationToken,
+          intent: "whatever",
+        })
+      ).json()) as { customer: Record<string, string> }
+    ).customer;
+
+  test("Sweden by default: pending with new QR texts, USER_SIGN, COMPLETE, then Anna's one-time credentials", async () => {
+    const start = await initialize("se");
+    assert.match(start.autoStartToken ?? "", /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/);
+    const answers = await walk("se", start, 4);
+    assert.deepEqual(
+      answers.map((a) => a.progressStatus),
+      ["OUTSTANDING_TRANSACTION", "OUTSTANDING_TRANSACTION", "USER_SIGN", "COMPLETE"],
+    );
+    const texts = [start.qrCodeString, answers[0].qrCodeString, answers[1].qrCodeString];
+    assert.equal(new Set(texts).size, 3);
+    const customer = await complete(start);
+    assert.equal(customer.username, "anna@example.com");
+    await signIn(customer.username, customer.password);
+    const again = await fetch(
+      `${backend.apiUrl}/api/token`,
+      form({ grant_type: "password", username: customer.username, password: customer.password, ...client }),
+    );
+    assert.equal(again.status, 400);
+  });
+
+  test("a scripted cancel and failure answer the error codes; completing before COMPLETE is refused", async () => {
+    backend.scriptEid("SE", { progress: ["FAIL", "USER_CANCEL"] });
+    const start = await initialize("se");
+    const failed = await collect("se", start);
+    const cancelled = await collect("se", start);
+    assert.deepEqual(
+      [failed.status, cancelled.status, ((await cancelled.json()) as { error: { code: string } }).error.code],
+      [500, 400, "USER_CANCEL"],
+    );
+    const early = await postJson("/api/v1/bankid/complete", { authenticationToken: start.authenticationToken });
+    assert.equal(early.status, 400);
+  });
+
+  test("Norway: the provider's page, the names, and after a register with the token the account", async () => {
+    const start = await initialize("no");
+    assert.equal(start.bankidLoginUrl, `https://eid.example.invalid/no?token=${start.authenticationToken}`);
+    await walk("no", start, 4);
+    assert.deepEqual(await complete(start), { firstName: "Kari", lastName: "Nilsen" });
+    const registered = await postJson("/api/v4/user/register?country=NO&brand=trevaro", {
+      brand: "trevaro",
+      language: "nb",
+      email: "kari@example.no",
+      authenticationToken: start.authenticationToken,
+    });
+    assert.equal(registered.status, 200);
+    backend.scriptEid("NO", { progress: ["COMPLETE"] });
+    const next = await initialize("no");
+    await walk("no", next, 1);
+    const customer = await complete(next);
+    assert.equal(customer.username, "kari@example.no");
+    await signIn(customer.username, customer.password);
+  });
+});
+
 describe("contact verification", () => {
   const contacts = async (token: string) => (await get("/api/v4/my/contacts", token)).json();
 

@@ -8,6 +8,7 @@ import type { CurrentUser, ListingOwner, NotificationEntry, ProductListingSearch
 
 import { type Accounts, accountRoutes } from "./accounts";
 import { errorBody } from "./answers";
+import { type BankIds, bankIdRoutes } from "./bankId";
 import { categoryReviewRoutes } from "./categoryReviews";
 import { type Contacts, contactRoutes } from "./contacts";
 import type { RouteContext } from "./context";
@@ -38,6 +39,9 @@ export type FakeBackend = {
   accounts: Accounts;
   contacts: Contacts;
   socialSignups: SocialSignups;
+  /** The electronic-ID people; `scriptEid` sets how a country's next attempt goes. */
+  bankIds: BankIds;
+  scriptEid: BankIds["scriptEid"];
   /** The requests that no route answered, as "METHOD /path", oldest first. */
   unserved: string[];
   /** Records a notification and sends "GET_MESSAGE" to the user's sockets. */
@@ -187,7 +191,8 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
   const uploads = uploadRoutes(api);
   let apiUrl = "";
   const routeContext: RouteContext = { data: () => data, apiUrl: () => apiUrl, signedIn, issueRefreshToken };
-  const accounts = accountRoutes(api, routeContext, uploads);
+  const bankIds = bankIdRoutes(api, routeContext);
+  const accounts = accountRoutes(api, routeContext, uploads, bankIds);
   socialLoginRoutes(api, routeContext);
   locationRoutes(api);
   const contacts = contactRoutes(api, routeContext);
@@ -333,6 +338,8 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     accounts,
     contacts,
     socialSignups,
+    bankIds,
+    scriptEid: (country, script) => bankIds.scriptEid(country, script),
     unserved,
     notify(userId, entry) {
       data.notifications.set(userId, [...(data.notifications.get(userId) ?? []), entry]);

@@ -1,4 +1,5 @@
-export { dismissBrowser, openInAppBrowser } from "./browser";
+export { dismissBrowser, initInAppBrowser, openInAppBrowser, openUrl } from "./browser";
+export type { InAppBrowser } from "./types";
 
 /** Stripe's public web site. */
 export const STRIPE_SITE = "https://stripe.com";

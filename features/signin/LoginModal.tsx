@@ -11,10 +11,13 @@ import { Button, FlowIntentAwareModal, Paragraph, ScrollBox, useThemeColor, XBox
 import { BankIdNorway, BankIdSweden, type Drawing, FtnFinland, MitIdDenmark } from "@/ui/drawings";
 
 import { BankId } from "./BankId";
+import { Description } from "./Description";
 import { EmailLogin } from "./email/EmailLogin";
 import { LoginOption, type LoginModalOpts, LoginStatus, useLoginModal } from "./loginModalStore";
 import type { ElectronicIdOption, StatusUpdate } from "./methods";
 import { AppleLogin, GoogleLogin } from "./social";
+
+export { Description };
 
 export type LoginModalProps = LoginModalOpts;
 
@@ -133,15 +136,6 @@ export function ModalContent({ loginOption, loginStatus, setLoginOption, onStatu
   );
 }
 
-/** A small explanatory paragraph of the sign-in views. */
-export function Description({ text }: { text: string }) {
-  return (
-    <Paragraph type="details" textAlign="center" color="$muted">
-      {text}
-    </Paragraph>
-  );
-}
-
 type LoginMethodProps = { loginOption: LoginOption; onStatusUpdate: StatusUpdate };
 
 const isElectronicId = (option: LoginOption): option is ElectronicIdOption =>
@@ -152,7 +146,7 @@ export function LoginMethod({ loginOption, onStatusUpdate }: LoginMethodProps) {
   if (loginOption === LoginOption.EMAIL) {
     return <EmailLogin onStatusUpdate={onStatusUpdate} onComplete={() => onStatusUpdate(LoginStatus.COMPLETED)} />;
   }
-  if (isElectronicId(loginOption)) return <BankId loginOption={loginOption} onStatusUpdate={onStatusUpdate} />;
+  if (isElectronicId(loginOption)) return <BankId loginMethod={loginOption} onStatusUpdate={onStatusUpdate} />;
   return null;
 }
 

@@ -32,6 +32,28 @@ export {
 } from "./loginModalStore";
 export { withHasAccess } from "./withHasAccess";
 export { BankId, type BankIdProps } from "./BankId";
+export { BankIdError, type BankIdErrorProps } from "./bankId/BankIdError";
+export { BankIdGeneric, type BankIdGenericProps, type GenericEidCountry } from "./bankId/BankIdGeneric";
+export { BankIdQrCode, QR_CODE_MAX_SIZE } from "./bankId/BankIdQrCode";
+export { BankIdSweden, type BankIdSwedenProps } from "./bankId/BankIdSweden";
+export {
+  BANKID_APP_LINK_HOST,
+  type BankIdLoginEvent,
+  type BankIdLoginParams,
+  bankIdStartLink,
+  CancelSignal,
+  collectByPolling,
+  type CollectParams,
+  login,
+  loginGeneric,
+  loginSweden,
+  POLL_PAUSE_MS,
+  TIMES_TO_POLL,
+} from "./bankId/protocol";
+export { QrCode, type QrCodeProps } from "./bankId/QrCode";
+export { BankIdGenericStep, BankIdSwedenStep } from "./bankId/steps";
+export { type AttemptHandlers, useBankIdAttempt } from "./bankId/useBankIdAttempt";
+export { type BankIdLoginStart, useBankIdLogin } from "./bankId/useBankIdLogin";
 export { EmailForm, type EmailFormProps } from "./email/EmailForm";
 export { EmailLogin, type EmailLoginProps } from "./email/EmailLogin";
 export { LoginForm, type LoginFormProps } from "./email/LoginForm";

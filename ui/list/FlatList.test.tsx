@@ -164,6 +164,17 @@ describe("FlatList", () => {
     expect(execute).toHaveBeenCalledTimes(2);
   });
 
+  it("loads nothing more once gone, for a load that settles after it", async () => {
+    const view = renderWithHosts(<Paged />);
+    await toScrollMode();
+    await endReached();
+    await endInView();
+    view.unmount();
+    await finishLoad();
+    await wait(500);
+    expect(execute).toHaveBeenCalledTimes(1);
+  });
+
   it("waits for the user when the end has left the view", async () => {
     renderWithHosts(<Paged />);
     await toScrollMode();

@@ -77,7 +77,15 @@ export function FlatList<T>({
   const metrics = useRef<ScrollMetrics>({ offset: 0, visibleLength: 0, contentLength: 0 });
   const guard = useRef({ held: false, dropped: false });
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
+  // A load that settles after the list has gone starts no release timer.
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      clearTimeout(timer.current);
+    };
+  }, []);
 
   const onEndReached = useCallback(function endReached() {
     if (guard.current.held) {
@@ -100,6 +108,7 @@ export function FlatList<T>({
     void work
       .catch(() => undefined)
       .then(() => {
+        if (!mounted.current) return;
         timer.current = setTimeout(() => {
           const { dropped } = guard.current;
           guard.current = { held: false, dropped: false };

@@ -1,4 +1,4 @@
-import { useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { Platform, type TextInput } from "react-native";
 import type RNPickerSelect from "react-native-picker-select";
 
@@ -115,6 +115,9 @@ export function RegisterForm({
   const running = useRef(false);
   const recaptcha = useRef<RecaptchaHandle>(null);
   const focusables = useRef(new Map<FieldName, Focusable | null>());
+  // One pending focus at a time: a newer request or leaving the form drops it.
+  const focusTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(focusTimer.current), []);
 
   const stepFields = steps[step];
   const drawn = stepFields.filter((field) => isDrawn(field, values));
@@ -130,8 +133,9 @@ export function RegisterForm({
   };
 
   const focus = (name: FieldName | undefined) => {
+    clearTimeout(focusTimer.current);
     if (!name) return;
-    setTimeout(() => {
+    focusTimer.current = setTimeout(() => {
       const target = focusables.current.get(name);
       if (target && "focus" in target) target.focus();
       else target?.togglePicker(true);

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import RNPickerSelect from "react-native-picker-select";
 
 import { type AnalyticsClient, useAnalyticsSdkClient } from "@/core/analytics/sdk";
 import { fakeBackend, json, type SentRequest } from "@/core/api/testing";
@@ -10,7 +11,7 @@ import en from "@/translations/catalogues/en.json";
 import { setupTranslate } from "@/translations/translate";
 
 import { fields, intentOptions, referrerOptions, validateEmail } from "./fields";
-import { RegisterForm, validateStep } from "./RegisterForm";
+import { FOCUS_DELAY_MS, RegisterForm, validateStep } from "./RegisterForm";
 import { Terms } from "./Terms";
 
 jest.mock("@/core/analytics/sdk", () => ({ useAnalyticsSdkClient: jest.fn() }));
@@ -187,6 +188,8 @@ const registerBody = (requests: SentRequest[]) =>
 const type = (name: string, text: string) => fireEvent.changeText(screen.getByTestId(`${name}-input`), text);
 const press = (text: string) => fireEvent.press(screen.getByText(text));
 const pickers = () => screen.getAllByTestId("android_picker");
+/** The next field takes the focus after a delay: let it land inside act, before the test goes on. */
+const focusLanded = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, FOCUS_DELAY_MS)));
 
 function renderTrevaro(onSubmit = jest.fn()) {
   renderWithHosts(<RegisterForm method="email" email="new@example.se" onSubmit={onSubmit} />, {
@@ -291,12 +294,19 @@ describe("the Ostrell register form", () => {
     type("lastName", "Hart");
     press("Next");
     await screen.findByText("Create account");
+    await focusLanded();
   }
 
-  it("walks three steps and registers with the challenge's token", async () => {
+  it("walks three steps, opening the last step's first picker, and registers with the challenge's token", async () => {
+    const opened = jest.spyOn(RNPickerSelect.prototype, "togglePicker");
     const { all } = backend();
     const onSubmit = renderOstrell();
     await walkToLastStep();
+    // The last step opens its first picker, the referrer one, once.
+    expect(opened.mock.contexts.map((picker: RNPickerSelect) => picker.props.items.map((item) => item.value))).toEqual([
+      expect.arrayContaining(["FRIEND", "OTHER"]),
+    ]);
+    opened.mockRestore();
     press("Create account");
     await waitFor(() => expect(onSubmit).toHaveBeenCalledTimes(1));
     expect(registerBody(all())).toEqual({

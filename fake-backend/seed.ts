@@ -67,7 +67,11 @@ const picture = (apiOrigin: string, name: string) => `${apiOrigin}/pictures/${na
 // Seller records have ids of their own, away from the user ids, so that a mix-up of the two shows.
 const vendorIdOf = (userId: number) => 100 + userId;
 
-function user(id: number, first: string, last: string, vendor: boolean): CurrentUser {
+type CustomerChanges = Partial<
+  Pick<CurrentUser["customer"], "country" | "currency" | "phoneNumber" | "needSocialSignupDetails">
+>;
+
+function user(id: number, first: string, last: string, vendor: boolean, changes: CustomerChanges = {}): CurrentUser {
   return {
     customer: {
       id,
@@ -86,6 +90,7 @@ function user(id: number, first: string, last: string, vendor: boolean): Current
       hmac: `web-hash-${id}`,
       hmacIos: `ios-hash-${id}`,
       hmacAndroid: `android-hash-${id}`,
+      ...changes,
     },
     vendor: vendor ? { id: vendorIdOf(id), company: null, isCompany: false, profileProblems: [] } : null,
     productLocations: [],
@@ -264,9 +269,17 @@ export function seedMarketplace(apiOrigin: string): Marketplace {
   const anna = user(1, "Anna", "Berg", true);
   const ben = user(2, "Ben", "Carter", false);
   const maja = user(3, "Maja", "Dahl", true);
-  const dan = user(4, "Dan", "Ek", true);
+  // Ostrell accounts that still have to verify a phone number; the tent lender dan also owes the
+  // social sign-up details.
+  const dan = user(4, "Dan", "Ek", true, {
+    country: "US",
+    currency: "USD",
+    phoneNumber: "",
+    needSocialSignupDetails: true,
+  });
   const erik = user(5, "Erik", "Lund", false);
   const dora = user(6, "Dora", "Wik", true);
+  const hugo = user(11, "Hugo", "Reid", false, { country: "GB", currency: "GBP", phoneNumber: "" });
   const categories: Category[] = CATEGORY_NAMES.map((name, index) => ({
     id: index + 1,
     name,
@@ -333,6 +346,7 @@ export function seedMarketplace(apiOrigin: string): Marketplace {
       { username: "dan@example.com", password: "dan-demo-1", account: dan },
       { username: "erik@example.com", password: "", account: erik, electronicIdOnly: true },
       { username: "dora@example.com", password: "dora-demo-1", account: dora },
+      { username: "hugo@example.com", password: "hugo-demo-1", account: hugo },
     ],
     vendors: [
       profileOf(annaOwner, "I lend out the gear my family no longer uses every week.", "2021-04-12T00:00:00Z"),

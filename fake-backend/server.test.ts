@@ -83,6 +83,7 @@ describe("personal paths", () => {
     "/api/v1/notifications",
     "/api/v4/my/orders/count",
     "/api/v4/my/snoozes",
+    "/api/v4/my/contacts",
   ]) {
     test(`${path} answers 401 with an error body without a valid token`, async () => {
       for (const token of [undefined, "not-a-token"]) {
@@ -522,5 +523,69 @@ describe("electronic ID", () => {
     const customer = await complete(next);
     assert.equal(customer.username, "kari@example.no");
     await signIn(customer.username, customer.password);
+  });
+});
+
+describe("contact verification", () => {
+  const contacts = async (token: string) => (await get("/api/v4/my/contacts", token)).json();
+
+  test("a texted code verifies the number it went to, written without spaces, and stores it", async () => {
+    const token = await signIn("hugo@example.com", "hugo-demo-1");
+    assert.deepEqual(await contacts(token), { phone: "", email: "hugo@example.com" });
+
+    const sent = await postJson(
+      "/api/v4/my/contacts/phone/send-code",
+      { phoneNumber: "+44 7911 123456", reCaptchaToken: "tok" },
+      token,
+    );
+    assert.deepEqual(await sent.json(), { phoneNumber: "+447911123456" });
+    assert.deepEqual(backend.contacts.sentCodes.at(-1), {
+      userId: 11,
+      phoneNumber: "+447911123456",
+      code: "1234",
+    });
+
+    for (const [body, success] of [
+      [{ phoneNumber: "+447911123456", code: "9999" }, false],
+      [{ phoneNumber: "+447911000000", code: "1234" }, false],
+      [{ phoneNumber: "+447911123456", code: "1234" }, true],
+    ] as const) {
+      const verified = await postJson("/api/v4/my/contacts/phone/verify", body, token);
+      assert.deepEqual(await verified.json(), { success }, JSON.stringify(body));
+    }
+    assert.deepEqual(await contacts(token), { phone: "+447911123456", email: "hugo@example.com" });
+  });
+
+  for (const [name, body, code] of [
+    ["no challenge token", { phoneNumber: "+447911123456", reCaptchaToken: "" }, "RECAPTCHA_FAILED"],
+    ["no number", { phoneNumber: "", reCaptchaToken: "tok" }, "INVALID_PHONE_NUMBER"],
+  ] as const) {
+    test(`a code request with ${name} answers 400 and sends nothing`, async () => {
+      const token = await signIn("dan@example.com", "dan-demo-1");
+      const before = backend.contacts.sentCodes.length;
+      const answer = await postJson("/api/v4/my/contacts/phone/send-code", body, token);
+      assert.equal(answer.status, 400);
+      assert.equal(((await answer.json()) as { error: { code: string } }).error.code, code);
+      assert.equal(backend.contacts.sentCodes.length, before);
+    });
+  }
+
+  test("saved social sign-up details set the names and settle what the account owed", async () => {
+    const token = await signIn("dan@example.com", "dan-demo-1");
+    const details = {
+      firstName: "Daniel",
+      lastName: "Ek",
+      signupReferrer: "FRIEND",
+      signupReferrerOther: "A podcast",
+      signupIntent: "VENDOR",
+    };
+    assert.equal((await postJson("/api/v4/my/user/social-post-signup", { firstName: "" }, token)).status, 400);
+    assert.equal((await postJson("/api/v4/my/user/social-post-signup", details, token)).status, 200);
+    const { customer } = (await (await get("/api/v1/account/current", token)).json()) as {
+      customer: { firstName: string; needSocialSignupDetails: boolean };
+    };
+    assert.equal(customer.firstName, "Daniel");
+    assert.equal(customer.needSocialSignupDetails, false);
+    assert.deepEqual(backend.socialSignups.saved.get(4), details);
   });
 });

@@ -11,6 +11,7 @@ import { type Censorship, censorshipRoutes } from "./censorship";
 import { errorBody } from "./answers";
 import { type BankIds, bankIdRoutes } from "./bankId";
 import { categoryReviewRoutes } from "./categoryReviews";
+import { type Contacts, contactRoutes } from "./contacts";
 import type { RouteContext } from "./context";
 import { favoriteRoutes } from "./favorites";
 import { orderByDistance, parseGeoPosition } from "./listingPlaces";
@@ -21,6 +22,7 @@ import { pictureSvg } from "./pictures";
 import { searchRoutes } from "./search";
 import { type Marketplace, priceForPeriod, seedMarketplace } from "./seed";
 import { socialLoginRoutes } from "./socialLogin";
+import { type SocialSignups, socialSignupRoutes } from "./socialSignup";
 import { uploadRoutes } from "./uploads";
 import { vendorRoutes } from "./vendors";
 
@@ -41,6 +43,8 @@ export type FakeBackend = {
   accounts: Accounts;
   orders: Orders;
   censorship: Censorship;
+  contacts: Contacts;
+  socialSignups: SocialSignups;
   /** The electronic-ID people; `scriptEid` sets how a country's next attempt goes. */
   bankIds: BankIds;
   scriptEid: BankIds["scriptEid"];
@@ -206,6 +210,8 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
   vendorRoutes(api, routeContext);
   mapRoutes(api);
   locationRoutes(api);
+  const contacts = contactRoutes(api, routeContext);
+  const socialSignups = socialSignupRoutes(api, routeContext);
   searchRoutes(api, { data: () => data });
 
   api.get("/api/v1/account/current", async (request, reply) => signedIn(request, reply));
@@ -347,6 +353,8 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     accounts,
     orders,
     censorship,
+    contacts,
+    socialSignups,
     bankIds,
     scriptEid: (country, script) => bankIds.scriptEid(country, script),
     unserved,

@@ -1,5 +1,15 @@
 export { useAssureHasAccess, useAssureUserIsVerified, useUserHasCompletedSocial, useUserIsVerified } from "./access";
-export { ContactVerificationModal, type ContactVerificationModalProps } from "./ContactVerificationModal";
+export {
+  ContactVerificationModal,
+  type ContactVerificationModalProps,
+} from "./contactVerification/ContactVerificationModal";
+export { PhoneNumberFlow, type PhoneNumberFlowProps } from "./contactVerification/PhoneNumberFlow";
+export { PhoneNumberForm, type PhoneNumberFormProps } from "./contactVerification/PhoneNumberForm";
+export {
+  PhoneVerifcationCodeForm,
+  type PhoneVerifcationCodeFormProps,
+} from "./contactVerification/PhoneVerifcationCodeForm";
+export { SocialSignupFlow, type SocialSignupFlowProps } from "./contactVerification/SocialSignupFlow";
 export { ContactVerificationProvider } from "./ContactVerificationProvider";
 export {
   type ContactVerificationCallback,

@@ -1,2 +1,2 @@
-export { ContactVerificationModal } from "./ContactVerificationModal";
+export { ContactVerificationModal } from "./contactVerification/ContactVerificationModal";
 export { LoginModal } from "./LoginModal";

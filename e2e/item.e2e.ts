@@ -36,12 +36,13 @@ test("the drill's page: its reviews three at a time, the owner's other listings 
   await screenshot(page, "item-reviews");
 
   await page.getByRole("heading", { name: "More from Anna" }).filter({ visible: true }).waitFor();
+  // Nearest first; the camera has no place, so it comes last.
   assert.deepEqual(await cardsIn(page, "owner-products"), [
     "Family tent",
     "City bike",
-    "Mirrorless camera",
     "Party tent",
     "Sea kayak",
+    "Mirrorless camera",
   ]);
   await shown(page, "owner-products").scrollIntoViewIfNeeded();
   await screenshot(page, "item-owner-products");

@@ -43,7 +43,10 @@ test("from the rentals card a new address walks the three register steps and end
   await modal.getByLabel("Confirm password", { exact: true }).fill("cleo-pass-1");
   await screenshot(page, "signin-ostrell-register-first-step");
   await modal.getByRole("button", { name: "Next" }).click();
-  await modal.getByLabel("First name", { exact: true }).fill("Cleo");
+  // The form moves the focus to the step's first field a moment later; typing before that could land elsewhere.
+  const firstName = modal.getByLabel("First name", { exact: true });
+  await page.waitForFunction((field) => document.activeElement === field, await firstName.elementHandle());
+  await firstName.fill("Cleo");
   await modal.getByLabel("Last name", { exact: true }).fill("Hart");
   await modal.getByRole("button", { name: "Next" }).click();
   await modal.getByRole("button", { name: "Create account" }).click();

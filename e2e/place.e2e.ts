@@ -66,6 +66,7 @@ test("without a chosen place the category page opens the map over Stockholm; a s
 test("dragging the map names the place under the pin; the wheel zooms within the bounds", async () => {
   const { page, errors, consoleErrors } = await openCategory();
   await waitForCentre(page, 59.3293, 18.0686);
+  await hideList(page);
   const box = await page.getByTestId("web-map-surface").boundingBox();
   assert.ok(box);
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 3];

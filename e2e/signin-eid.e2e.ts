@@ -5,7 +5,7 @@ import type { Page } from "playwright-core";
 
 import { EID_LOGIN_ORIGIN } from "../fake-backend/bankId";
 import { BACKEND_PORTS, DESKTOP, openPage, PHONE, screenshot, webAppSuite } from "./browser";
-import { loginModal, START_TIMEOUT } from "./signin";
+import { loginModal, openLoginFromRentalsCard } from "./signin";
 
 const web = webAppSuite();
 
@@ -13,11 +13,7 @@ const web = webAppSuite();
 async function openLoginModal(viewport = PHONE) {
   const opened = await openPage(web.browser, viewport);
   const { page } = opened;
-  await page.goto(`${web.app.url}/rentals`);
-  await page
-    .getByTestId("has-access-card")
-    .getByRole("button", { name: "Log in or sign up" })
-    .click({ timeout: START_TIMEOUT });
+  await openLoginFromRentalsCard(page, web.app.url);
   await page.getByText(/need to register before you can sign in/).waitFor();
   return opened;
 }

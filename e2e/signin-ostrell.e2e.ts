@@ -2,7 +2,14 @@ import assert from "node:assert/strict";
 import { test } from "node:test";
 
 import { openPage, PHONE, screenshot, WEB_BUILDS, webAppSuite } from "./browser";
-import { loginModal, signInWithEmail, START_TIMEOUT, unexpectedConsoleErrors, WRONG_PASSWORD_LINES } from "./signin";
+import {
+  loginModal,
+  openLoginFromRentalsCard,
+  signInWithEmail,
+  START_TIMEOUT,
+  unexpectedConsoleErrors,
+  WRONG_PASSWORD_LINES,
+} from "./signin";
 
 const web = webAppSuite({ root: WEB_BUILDS.ostrell });
 
@@ -29,11 +36,7 @@ test("signed out, the gated action asks for a sign-in: e-mail, a wrong then the 
 
 test("from the rentals card a new address walks the three register steps and ends signed in", async () => {
   const { page, errors, consoleErrors } = await openPage(web.browser, PHONE);
-  await page.goto(`${web.app.url}/rentals`);
-  await page
-    .getByTestId("has-access-card")
-    .getByRole("button", { name: "Log in or sign up" })
-    .click({ timeout: START_TIMEOUT });
+  await openLoginFromRentalsCard(page, web.app.url);
   const modal = loginModal(page);
   await modal.getByRole("button", { name: "Email" }).click();
   await modal.getByLabel("Email", { exact: true }).fill("cleo@example.com");
@@ -61,11 +64,7 @@ test("from the rentals card a new address walks the three register steps and end
 
 test("from the rentals card Google signs gina in at once, and the card then asks for her social details", async () => {
   const { page, errors, consoleErrors } = await openPage(web.browser, PHONE);
-  await page.goto(`${web.app.url}/rentals`);
-  await page
-    .getByTestId("has-access-card")
-    .getByRole("button", { name: "Log in or sign up" })
-    .click({ timeout: START_TIMEOUT });
+  await openLoginFromRentalsCard(page, web.app.url);
   const modal = loginModal(page);
   await modal.getByRole("button", { name: "Email" }).waitFor();
   await modal.getByRole("button", { name: "Sign in with Google" }).waitFor();

@@ -2,7 +2,7 @@ import assert from "node:assert/strict";
 import { test } from "node:test";
 
 import { DESKTOP, openPage, PHONE, screenshot, webAppSuite } from "./browser";
-import { loginModal, signInWithEmail, START_TIMEOUT } from "./signin";
+import { loginModal, openLoginFromRentalsCard, signInWithEmail } from "./signin";
 
 const web = webAppSuite();
 const HINT = "Choose your electronic ID below.";
@@ -11,11 +11,7 @@ const HINT = "Choose your electronic ID below.";
 async function openEmailRoad(viewport = PHONE) {
   const opened = await openPage(web.browser, viewport);
   const { page } = opened;
-  await page.goto(`${web.app.url}/rentals`);
-  await page
-    .getByTestId("has-access-card")
-    .getByRole("button", { name: "Log in or sign up" })
-    .click({ timeout: START_TIMEOUT });
+  await openLoginFromRentalsCard(page, web.app.url);
   const modal = loginModal(page);
   await modal.getByText(/need to register before you can sign in/).waitFor();
   await screenshot(page, "signin-trevaro-bankid");
@@ -49,11 +45,7 @@ test("the reset link of the password step shows the sent line with the address",
 
 test("on a wide window the login modal is a dialog at most 440 wide", async () => {
   const { page, errors, consoleErrors } = await openPage(web.browser, DESKTOP);
-  await page.goto(`${web.app.url}/rentals`);
-  await page
-    .getByTestId("has-access-card")
-    .getByRole("button", { name: "Log in or sign up" })
-    .click({ timeout: START_TIMEOUT });
+  await openLoginFromRentalsCard(page, web.app.url);
   const dialog = page.getByRole("dialog");
   await dialog.getByText(/need to register before you can sign in/).waitFor();
   await screenshot(page, "signin-desktop-dialog");

@@ -16,6 +16,15 @@ export const WRONG_PASSWORD_LINES = [/status of 400 .*\/api\/token\?/, /^ApiErro
 
 export const loginModal = (page: Page) => page.getByTestId("login_modal");
 
+/** Opens the rentals tab of the app at `appUrl` and presses its card's "Log in or sign up". */
+export async function openLoginFromRentalsCard(page: Page, appUrl: string): Promise<void> {
+  await page.goto(`${appUrl}/rentals`);
+  await page
+    .getByTestId("has-access-card")
+    .getByRole("button", { name: "Log in or sign up" })
+    .click({ timeout: START_TIMEOUT });
+}
+
 /** In the open modal's e-mail road: the address step, then the password step. */
 export async function signInWithEmail(page: Page, email: string, password: string): Promise<void> {
   const modal = loginModal(page);

@@ -1,14 +1,5 @@
 import { useQueryClient } from "@tanstack/react-query";
-import {
-  createContext,
-  type ReactNode,
-  type RefObject,
-  useCallback,
-  useContext,
-  useMemo,
-  useRef,
-  useState,
-} from "react";
+import { createContext, type ReactNode, useCallback, useContext, useMemo, useRef, useState } from "react";
 
 import { Brand } from "@/core/enums";
 import { cacheKeys } from "@/core/queries/cacheKeys";
@@ -19,7 +10,7 @@ type UserContextValue = {
   ctx: UserContext;
   setCtx: (ctx: UserContext) => void;
   /** The newest context, also before the render that shows it. */
-  latest: RefObject<UserContext>;
+  latest: () => UserContext;
 };
 
 const UserContextReact = createContext<UserContextValue | undefined>(undefined);
@@ -44,16 +35,17 @@ export function UserContextProvider({ initialProps, children }: ProviderProps) {
   // Later changes of the initial props are not looked at.
   const [pinned] = useState(initialProps);
   const [ctx, setCurrent] = useState(() => contextFor(pinned));
-  const latest = useRef(ctx);
+  const newest = useRef(ctx);
   const setCtx = useCallback(
     (next: UserContext) => {
       contexts.set(pinned, next);
-      latest.current = next;
+      newest.current = next;
       setCurrent(next);
     },
     [pinned],
   );
-  const value = useMemo(() => ({ ctx, setCtx, latest }), [ctx, setCtx]);
+  const latest = useCallback(() => newest.current, []);
+  const value = useMemo(() => ({ ctx, setCtx, latest }), [ctx, setCtx, latest]);
   return <UserContextReact.Provider value={value}>{children}</UserContextReact.Provider>;
 }
 
@@ -81,7 +73,7 @@ export function useUpdateUserContext(): (changes: UserContextChanges) => Promise
 
   return useCallback(
     async (changes: UserContextChanges) => {
-      const base = latest.current;
+      const base = latest();
       const next = base.update(changes);
       if (next) setCtx(next);
       const { language } = changes;

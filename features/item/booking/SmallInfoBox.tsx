@@ -28,6 +28,7 @@ export function SmallInfoBox({ title, subtitle, label, onPress, ...props }: Smal
         borderRadius="$2"
         alignItems="center"
         justifyContent="center"
+        accessible={!!onPress}
         role={onPress ? "button" : undefined}
         cursor={onPress ? "pointer" : undefined}
         onPress={onPress}

@@ -1,4 +1,4 @@
-import { queryOptions, useQuery } from "@tanstack/react-query";
+import { queryOptions, useQuery, useQueryClient } from "@tanstack/react-query";
 import { useEffect, useRef } from "react";
 
 import type { API, PriceCalculation } from "@/core/api";
@@ -32,24 +32,25 @@ export type ProductPriceOptions = {
  * hears of every fetch that settles while it watches the key, once, after the cache's retries.
  */
 export function useProductPrice({ slug, selectedDates, onSuccess, onError }: ProductPriceOptions) {
-  const query = useQuery(productPriceQuery(useUserContext().api, slug, selectedDates));
-  const { dataUpdatedAt, errorUpdatedAt, data, error } = query;
+  const options = productPriceQuery(useUserContext().api, slug, selectedDates);
+  const query = useQuery(options);
+  // How often the key has settled: a new count is a fetch that ended (two can end at one time).
+  const state = useQueryClient().getQueryState(options.queryKey);
+  const settled = { data: state?.dataUpdateCount ?? 0, error: state?.errorUpdateCount ?? 0 };
   const handlers = useRef({ onSuccess, onError });
   useEffect(() => {
     handlers.current = { onSuccess, onError };
   });
-  const keyText = JSON.stringify(productPriceCacheKey(slug, selectedDates));
-  // What the key had settled when this caller began to watch it: that is no news.
-  const seen = useRef({ keyText, dataUpdatedAt, errorUpdatedAt });
+  const keyText = JSON.stringify(options.queryKey);
+  // What the key had settled when this caller began to watch it is no news.
+  const seen = useRef({ keyText, ...settled });
+  const { data, error } = query;
   useEffect(() => {
     const last = seen.current;
-    if (last.keyText !== keyText) {
-      seen.current = { keyText, dataUpdatedAt, errorUpdatedAt };
-      return;
-    }
-    if (dataUpdatedAt !== last.dataUpdatedAt) handlers.current.onSuccess?.(data);
-    if (errorUpdatedAt !== last.errorUpdatedAt && error) handlers.current.onError?.(error);
-    seen.current = { keyText, dataUpdatedAt, errorUpdatedAt };
-  }, [keyText, dataUpdatedAt, errorUpdatedAt, data, error]);
+    seen.current = { keyText, data: settled.data, error: settled.error };
+    if (last.keyText !== keyText) return;
+    if (settled.data !== last.data) handlers.current.onSuccess?.(data);
+    if (settled.error !== last.error && error) handlers.current.onError?.(error);
+  }, [keyText, settled.data, settled.error, data, error]);
   return query;
 }

@@ -109,9 +109,17 @@ test("on a wide window the booking dialog shows the price tiers under the card",
 
 test("the drill's page: its trail and title, and the bottom bar before and after a booking request", async () => {
   const { page, errors, consoleErrors } = await openSignedIn("/i/3-drill");
-  const trail = page.getByRole("link", { name: "All categories" }).filter({ visible: true });
+  const trail = page.getByTestId("item-breadcrumbs").filter({ visible: true });
   await trail.waitFor({ timeout: START_TIMEOUT });
-  await page.getByRole("link", { name: "Tools", exact: true }).filter({ visible: true }).waitFor();
+  assert.deepEqual(
+    await trail
+      .getByRole("link")
+      .evaluateAll((links) => links.map((link) => [link.textContent, link.getAttribute("href")])),
+    [
+      ["All categories", "/categories"],
+      ["Tools", "/category/3-tools"],
+    ],
+  );
   await page.getByRole("heading", { name: "Drill", exact: true, level: 1 }).waitFor();
   const bar = page.getByTestId("mobile-menu");
   await bar.getByText("Your price: 150-300 kr/day", { exact: true }).waitFor();

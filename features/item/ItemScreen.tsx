@@ -133,7 +133,7 @@ export function ItemScreen({ productListing }: ItemScreenProps) {
     <ScreenBox>
       <CategoryAndSearchTopMenu />
       <YBox gap="$4" paddingBottom={gtMd ? undefined : 180} flexShrink={0}>
-        <Breadcrumbs items={trail} />
+        <Breadcrumbs items={trail} testID="item-breadcrumbs" />
         {gtMd ? (
           <XBox gap="$6" alignItems="flex-start">
             <YBox flex={2} gap="$4">

@@ -12,6 +12,7 @@ export function DesktopModal({
   open,
   onOpenChange,
   title,
+  modalKey,
   userCanClose = false,
   disableAnimation = false,
   minWidth,
@@ -36,6 +37,7 @@ export function DesktopModal({
           />
           <Dialog.Content
             key="content"
+            testID={modalKey}
             backgroundColor="$background"
             borderRadius="$3"
             borderWidth={0}

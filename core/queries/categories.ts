@@ -40,7 +40,8 @@ export const categorySearchQuery = (
 ) =>
   queryOptions({
     queryKey: cacheKeys.categorySearchCacheKey(query, selectedDates, position),
-    queryFn: () => api.category.search({ query, includeSearchSuggestions: true }),
+    queryFn: async () =>
+      (await api.category.search({ query, includeSearchSuggestions: true })) ?? NO_CATEGORY_SUGGESTIONS,
     initialData: NO_CATEGORY_SUGGESTIONS,
     initialDataUpdatedAt: 0,
   });

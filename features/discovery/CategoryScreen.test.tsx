@@ -216,22 +216,22 @@ describe("category block", () => {
 describe("route dates", () => {
   it("stale dates are replaced once with the context's, keeping the tag and the keywords", async () => {
     const { sent } = backend();
-    renderCategory("/category/12-drills?from=2020-01-01&to=2020-01-02&q=tent&tag=dome");
+    const view = renderCategory("/category/12-drills?from=2020-01-01&to=2020-01-02&q=tent&tag=dome");
     await advance();
-    expect(screen).toHaveSearchParams({ slugs: ["12-drills"], q: "tent", tag: "dome" });
+    expect(view.getSearchParams()).toEqual({ slugs: ["12-drills"], q: "tent", tag: "dome" });
     await advance(1000);
-    expect(screen).toHaveSearchParams({ slugs: ["12-drills"], q: "tent", tag: "dome" });
-    expect(screen).toHavePathname("/category/12-drills");
+    expect(view.getSearchParams()).toEqual({ slugs: ["12-drills"], q: "tent", tag: "dome" });
+    expect(view.getPathname()).toBe("/category/12-drills");
     expect(sent("/v2/categories/")).toHaveLength(1);
   });
 
   it("dates equal to the context's leave the route alone", async () => {
     backend();
-    renderCategory("/category/12-drills?from=2027-06-01&to=2027-06-03&q=bosch", {
+    const view = renderCategory("/category/12-drills?from=2027-06-01&to=2027-06-03&q=bosch", {
       context: { selectedDates: DATES },
     });
     await advance();
-    expect(screen).toHaveSearchParams({ slugs: ["12-drills"], from: DATES.from, to: DATES.to, q: "bosch" });
+    expect(view.getSearchParams()).toEqual({ slugs: ["12-drills"], from: DATES.from, to: DATES.to, q: "bosch" });
   });
 });
 

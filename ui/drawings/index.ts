@@ -16,6 +16,7 @@ export { FtnFinland } from "./FtnFinland";
 export { GoogleLogo } from "./GoogleLogo";
 export { Heart } from "./Heart";
 export { HeartOutline } from "./HeartOutline";
+export { Info } from "./Info";
 export { List } from "./List";
 export { MitIdDenmark } from "./MitIdDenmark";
 export { MyPosition } from "./MyPosition";

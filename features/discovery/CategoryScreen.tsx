@@ -1,7 +1,7 @@
 import { useInfiniteQuery, useQuery } from "@tanstack/react-query";
 import { useLocalSearchParams } from "expo-router";
 import { memo, useEffect, useMemo, useRef } from "react";
-import { useMedia } from "tamagui";
+import { useMedia } from "@tamagui/core";
 
 import { ApiError, type CategoryDetails, type ProductListingSearchPage } from "@/core/api";
 import { ArticleType, useIntercom } from "@/core/messaging";

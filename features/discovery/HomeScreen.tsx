@@ -1,4 +1,4 @@
-import { useMedia } from "tamagui";
+import { useMedia } from "@tamagui/core";
 
 import type { ProductListing, ProductReview } from "@/core/api";
 import { useTranslate } from "@/translations";

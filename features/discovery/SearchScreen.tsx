@@ -1,6 +1,6 @@
 import { useInfiniteQuery, useQuery } from "@tanstack/react-query";
 import { memo, useCallback, useMemo } from "react";
-import { useMedia } from "tamagui";
+import { useMedia } from "@tamagui/core";
 
 import { useAsync } from "@/core/errors";
 import { categorySearchQuery, keywordListingsQuery, listingsOfPages, positionKey } from "@/core/queries";

@@ -1,6 +1,6 @@
 import { memo } from "react";
 import { ScrollView } from "react-native";
-import { useMedia } from "tamagui";
+import { useMedia } from "@tamagui/core";
 
 import type { CategorySearchAnswer } from "@/core/api";
 import { useUserContext } from "@/core/userContext";

@@ -1,6 +1,6 @@
 import { memo, useMemo, useState } from "react";
 import { ScrollView } from "react-native";
-import { useMedia } from "tamagui";
+import { useMedia } from "@tamagui/core";
 
 import type { CategoryDetails } from "@/core/api";
 import { useNavigation } from "@/core/navigation";

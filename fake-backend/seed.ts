@@ -13,6 +13,7 @@ import type {
   VendorProfile,
 } from "@/core/api/types";
 
+import { TENT_TRAITS, tentSubCategories } from "./categories";
 import { withZipPosition, zipPositionOf } from "./listingPlaces";
 import { dayAfter, priceTiers } from "./prices";
 
@@ -293,7 +294,9 @@ export function seedMarketplace(apiOrigin: string): Marketplace {
     numberOfProducts: 2,
     ogImage: picture(apiOrigin, `category-${index + 1}`),
     ...(name === "Tools" && { insuranceInfo: "Rentals of tools are insured up to 10 000 kr." }),
+    ...(name === "Tents" && TENT_TRAITS),
   }));
+  const subCategories = tentSubCategories((name) => picture(apiOrigin, name), categories[0].id);
   const annaOwner = ownerOf(apiOrigin, anna, 4.8, true, {
     verificationLabel: "Verified with BankID",
     responseTimeText: "within an hour",
@@ -360,7 +363,7 @@ export function seedMarketplace(apiOrigin: string): Marketplace {
       profileOf(danOwner, "", "2023-02-20T00:00:00Z"),
       profileOf(doraOwner, "Garden tools, well kept.", "2020-09-01T00:00:00Z"),
     ],
-    categories,
+    categories: [...categories, ...subCategories],
     topCategories: [
       { name: "Outdoors", categories: categories.filter((c) => [1, 2, 6].includes(c.id)) },
       { name: "At home", categories: categories.filter((c) => [3, 4, 5].includes(c.id)) },

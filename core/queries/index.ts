@@ -1,8 +1,15 @@
 export { couponTransactionsQuery, useCouponTransactions, useUser, userQuery } from "./account";
 export { userToUserBlockStatusQuery, useUserToUserBlockStatus } from "./blockStatus";
 export { useRefresh, useResetAllQueries } from "./cache";
-export { cacheKeys, categoryReviewsCacheKey } from "./cacheKeys";
-export { allCategoriesQuery, useAllCategories } from "./categories";
+export { cacheKeys, categoryReviewsCacheKey, positionKey } from "./cacheKeys";
+export {
+  allCategoriesQuery,
+  categoryQuery,
+  categorySearchQuery,
+  NO_CATEGORY_SUGGESTIONS,
+  retryCategory,
+  useAllCategories,
+} from "./categories";
 export {
   favoritesQuery,
   favouriteUsersQuery,
@@ -26,6 +33,12 @@ export { notificationsQuery, useNotifications } from "./notifications";
 export { type CallerOptions, signedInOnly } from "./options";
 export { RENTAL_COUNTS_STALE_TIME_MS, rentalCountsQuery } from "./orders";
 export {
+  type CategoryListingsParams,
+  categoryListingsQuery,
+  EMPTY_SEARCH_PAGE,
+  keywordListingsQuery,
+  listingsOfPages,
+  nextSearchPage,
   productListingQuery,
   productListingsByCategoryIdQuery,
   productListingsByVendorIdQuery,

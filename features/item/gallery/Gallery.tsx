@@ -33,11 +33,7 @@ export function Gallery({ images, ref }: GalleryProps) {
   const onThumbnailsLayout = (event: { nativeEvent: LayoutChangeEvent["nativeEvent"] }) =>
     setCapacity(rowCapacity(event.nativeEvent.layout.width, size, THUMBNAIL_GAP));
   return (
-    <Box
-      width="100%"
-      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
-      testID="gallery"
-    >
+    <Box width="100%" onLayout={(event) => setWidth(event.nativeEvent.layout.width)} testID="gallery">
       <Box
         accessible
         role="button"

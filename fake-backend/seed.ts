@@ -319,6 +319,12 @@ export function seedMarketplace(apiOrigin: string): Marketplace {
   const danOwner = ownerOf(apiOrigin, dan, 4.6, false, { responseTimeText: "within a day" });
   const tents = moreTents(apiOrigin, categories[0], majaOwner, danOwner);
   const drill = annas[2];
+  // three photos of the drill, each with its thumbnail
+  drill.product.images = [1, 2, 3].map((index) => ({
+    id: 300 + index,
+    thumbnailUrl: picture(apiOrigin, `drill-${index}-thumbnail`),
+    fullSizeUrl: picture(apiOrigin, `drill-${index}`),
+  }));
   // a trail with an ancestor that navigation leaves out
   const drillCategory = drill.product.category;
   if (drillCategory) drillCategory.breadcrumbs = [{ name: "Workshop", slug: "workshop", showInNavigation: false }];

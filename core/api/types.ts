@@ -248,7 +248,7 @@ export type ListingCategory = Open & {
   reviews?: (Open & { averageProductRating?: number | null }) | null;
 };
 
-export type ListingImage = Open & { fullSizeUrl: string };
+export type ListingImage = Open & { id?: number; thumbnailUrl?: string | null; fullSizeUrl: string };
 
 type ListingProductFields = {
   name: string;

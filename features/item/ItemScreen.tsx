@@ -4,13 +4,14 @@ import { useMedia } from "@tamagui/core";
 import type { ProductListing } from "@/core/api";
 import { useNavigation } from "@/core/navigation";
 import { useUserContext } from "@/core/userContext";
-import { CategoryAndSearchTopMenu } from "@/features/discovery";
+import { CategoryAndSearchTopMenu, FavoriteItem } from "@/features/discovery";
 import { useTranslate } from "@/translations";
 import {
   Box,
   Breadcrumbs,
   formatDate,
   getNumberOfDaysString,
+  getSize,
   HeaderM,
   HeaderS,
   HeaderXs,
@@ -19,6 +20,7 @@ import {
   XBox,
   YBox,
 } from "@/ui";
+import { MenuIconWrapper } from "@/ui/menus";
 import { useIsFocused } from "@/ui/navigation";
 
 import { BookingSection } from "./booking/BookingSection";
@@ -27,6 +29,8 @@ import { useProductPrice } from "./booking/productPrice";
 import { CategoryReviewBanner } from "./CategoryReviewBanner";
 import { ReportListing } from "./censorship/ReportControl";
 import { DescriptionSection } from "./DescriptionSection";
+import { Gallery, type GalleryHandle } from "./gallery/Gallery";
+import { ShareProductButton } from "./gallery/ShareProductButton";
 import { barDataOf, breadcrumbsOf } from "./itemScreenData";
 import { type MapPoint, useCoordinates } from "./map/coordinates";
 import { ItemMap } from "./map/MapBoxStaticMap";
@@ -56,6 +60,10 @@ function LocationSection({ coordinates }: { coordinates: MapPoint }) {
   );
 }
 
+const NO_IMAGES: readonly never[] = [];
+// room for the share button and the heart when there is no photo
+const MENU_ICON_ROW = 48;
+
 const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 
 /**
@@ -77,6 +85,8 @@ export function ItemScreen({ productListing }: ItemScreenProps) {
   const category = product.category;
 
   const bookingModal = useRef<MobileBookingModalHandle>(null);
+  const gallery = useRef<GalleryHandle>(null);
+  const iconSize = getSize("$2.5") ?? 20;
   const openBookingModal = useCallback(() => bookingModal.current?.openModal(), []);
   // the dates as they stand: a failed quote shows nothing here
   const { data: price } = useProductPrice({ slug: productListing.slug, selectedDates });
@@ -133,6 +143,19 @@ export function ItemScreen({ productListing }: ItemScreenProps) {
     <ScreenBox>
       <CategoryAndSearchTopMenu />
       <YBox gap="$4" paddingBottom={gtMd ? undefined : 180} flexShrink={0}>
+        <Box width="100%" minHeight={MENU_ICON_ROW}>
+          <Gallery key={String(product.id ?? productListing.id)} ref={gallery} images={product.images ?? NO_IMAGES} />
+          <XBox position="absolute" top="$2" right="$2" gap="$2">
+            {productListing.publicUrl ? (
+              <MenuIconWrapper shadow>
+                <ShareProductButton url={productListing.publicUrl} size={iconSize} />
+              </MenuIconWrapper>
+            ) : null}
+            <MenuIconWrapper shadow>
+              <FavoriteItem productListingId={productListing.id} width={iconSize} height={iconSize} />
+            </MenuIconWrapper>
+          </XBox>
+        </Box>
         <Breadcrumbs items={trail} testID="item-breadcrumbs" />
         {gtMd ? (
           <XBox gap="$6" alignItems="flex-start">

@@ -26,6 +26,7 @@ export { Picture } from "./Picture";
 export { Place } from "./Place";
 export { Plus } from "./Plus";
 export { Search } from "./Search";
+export { ShareArrow } from "./ShareArrow";
 export { ShieldCheck } from "./ShieldCheck";
 export { ThumbUp } from "./ThumbUp";
 export { Umbrella } from "./Umbrella";

@@ -1,0 +1,27 @@
+import { Share } from "react-native";
+
+import { useTranslate } from "@/translations";
+import { IconWrapper } from "@/ui";
+import { ShareArrow } from "@/ui/drawings";
+
+export type ShareProductButtonProps = { url: string; size: number };
+
+/** Opens the system share sheet with the listing's address; a failure is only logged. */
+export function ShareProductButton({ url, size }: ShareProductButtonProps) {
+  const t = useTranslate();
+  const share = async () => {
+    try {
+      await Share.share({ message: url });
+    } catch (error) {
+      console.error("Error sharing:", error);
+    }
+  };
+  return (
+    <IconWrapper
+      Icon={ShareArrow}
+      size={size}
+      altText={t("PRODUCT.SOCIALSHARECHOOSERTITLE")}
+      onPress={() => void share()}
+    />
+  );
+}

@@ -1,0 +1,6 @@
+export type ShareProductButtonProps = { url: string; size: number };
+
+/** The web build has no share sheet: the button is left out. */
+export function ShareProductButton(_props: ShareProductButtonProps) {
+  return null;
+}

@@ -143,14 +143,10 @@ export function ItemScreen({ productListing }: ItemScreenProps) {
     <ScreenBox>
       <CategoryAndSearchTopMenu />
       <YBox gap="$4" paddingBottom={gtMd ? undefined : 180} flexShrink={0}>
-        <Box width="100%" minHeight={MENU_ICON_ROW}>
+        <Box position="relative" width="100%" minHeight={MENU_ICON_ROW}>
           <Gallery key={String(product.id ?? productListing.id)} ref={gallery} images={product.images ?? NO_IMAGES} />
           <XBox position="absolute" top="$2" right="$2" gap="$2">
-            {productListing.publicUrl ? (
-              <MenuIconWrapper shadow>
-                <ShareProductButton url={productListing.publicUrl} size={iconSize} />
-              </MenuIconWrapper>
-            ) : null}
+            {productListing.publicUrl ? <ShareProductButton url={productListing.publicUrl} size={iconSize} /> : null}
             <MenuIconWrapper shadow>
               <FavoriteItem productListingId={productListing.id} width={iconSize} height={iconSize} />
             </MenuIconWrapper>

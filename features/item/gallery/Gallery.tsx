@@ -33,7 +33,12 @@ export function Gallery({ images, ref }: GalleryProps) {
   const onThumbnailsLayout = (event: { nativeEvent: LayoutChangeEvent["nativeEvent"] }) =>
     setCapacity(rowCapacity(event.nativeEvent.layout.width, size, THUMBNAIL_GAP));
   return (
-    <Box width="100%" onLayout={(event) => setWidth(event.nativeEvent.layout.width)} testID="gallery">
+    <Box
+      position="relative"
+      width="100%"
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+      testID="gallery"
+    >
       <Box
         accessible
         role="button"

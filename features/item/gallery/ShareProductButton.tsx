@@ -3,10 +3,11 @@ import { Share } from "react-native";
 import { useTranslate } from "@/translations";
 import { IconWrapper } from "@/ui";
 import { ShareArrow } from "@/ui/drawings";
+import { MenuIconWrapper } from "@/ui/menus";
 
 export type ShareProductButtonProps = { url: string; size: number };
 
-/** Opens the system share sheet with the listing's address; a failure is only logged. */
+/** In its round holder: opens the system share sheet with the listing's address; a failure is only logged. */
 export function ShareProductButton({ url, size }: ShareProductButtonProps) {
   const t = useTranslate();
   const share = async () => {
@@ -17,11 +18,13 @@ export function ShareProductButton({ url, size }: ShareProductButtonProps) {
     }
   };
   return (
-    <IconWrapper
-      Icon={ShareArrow}
-      size={size}
-      altText={t("PRODUCT.SOCIALSHARECHOOSERTITLE")}
-      onPress={() => void share()}
-    />
+    <MenuIconWrapper shadow>
+      <IconWrapper
+        Icon={ShareArrow}
+        size={size}
+        altText={t("PRODUCT.SOCIALSHARECHOOSERTITLE")}
+        onPress={() => void share()}
+      />
+    </MenuIconWrapper>
   );
 }

@@ -11,6 +11,7 @@ import { type Censorship, censorshipRoutes } from "./censorship";
 import { errorBody } from "./answers";
 import { type BankIds, bankIdRoutes } from "./bankId";
 import { categoryReviewRoutes } from "./categoryReviews";
+import { testimonialRoutes } from "./testimonials";
 import { type Contacts, contactRoutes } from "./contacts";
 import type { RouteContext } from "./context";
 import { favoriteRoutes } from "./favorites";
@@ -331,7 +332,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
 
   const byCountry = (request: FastifyRequest) =>
     (request.query as Record<string, string | undefined>)["filters[Country]"];
-  content.get("/api/testimonials", async () => ({ data: data.testimonials, meta: {} }));
+  testimonialRoutes(content, () => data);
   content.get("/api/terms", async (request) => ({ data: data.terms.filter((t) => t.Country === byCountry(request)) }));
   content.get("/api/privacy-policies", async (request) => ({
     data: data.privacyPolicies.filter((t) => t.Country === byCountry(request)),

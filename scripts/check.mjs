@@ -34,6 +34,7 @@ const steps = [
         "fake-backend/categoryReviews.test.ts",
         "fake-backend/owner.test.ts",
         "fake-backend/listingPlaces.test.ts",
+        "fake-backend/testimonials.test.ts",
       ]),
   ],
   ["android export", () => exportPlatform("android", androidDir)],

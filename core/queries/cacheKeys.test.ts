@@ -1,4 +1,11 @@
-import { cacheKeys, categoryReviewsCacheKey } from "./cacheKeys";
+import {
+  cacheKeys,
+  categoryReviewsCacheKey,
+  latestProductsCacheKey,
+  testimonialsCacheKey,
+  topCategoriesCacheKey,
+  topReviewsCacheKey,
+} from "./cacheKeys";
 
 const position = { latitude: 59.3, longitude: 18.1 };
 
@@ -26,6 +33,10 @@ describe("cacheKeys", () => {
     [cacheKeys.userToUserBlockStatusCacheKey(8), ["userToUserBlockStatus", 8]],
     [cacheKeys.orderCountsCacheKey(), ["orderCounts"]],
     [categoryReviewsCacheKey({ slug: "tents", locationAreaSlug: "oslo" }), ["category-reviews", "tents", "oslo"]],
+    [topCategoriesCacheKey(), ["topCategories"]],
+    [topReviewsCacheKey(), ["topReviews"]],
+    [testimonialsCacheKey("NO"), ["testimonials", "NO"]],
+    [latestProductsCacheKey(null), ["latestProducts", null]],
   ])("%j", (key, expected) => {
     expect(key).toStrictEqual(expected);
   });

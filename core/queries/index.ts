@@ -1,8 +1,15 @@
 export { couponTransactionsQuery, useCouponTransactions, useUser, userQuery } from "./account";
 export { userToUserBlockStatusQuery, useUserToUserBlockStatus } from "./blockStatus";
 export { useRefresh, useResetAllQueries } from "./cache";
-export { cacheKeys, categoryReviewsCacheKey } from "./cacheKeys";
-export { allCategoriesQuery, useAllCategories } from "./categories";
+export {
+  cacheKeys,
+  categoryReviewsCacheKey,
+  latestProductsCacheKey,
+  testimonialsCacheKey,
+  topCategoriesCacheKey,
+  topReviewsCacheKey,
+} from "./cacheKeys";
+export { allCategoriesQuery, getTopCategories, topCategoriesQuery, useAllCategories } from "./categories";
 export {
   favoritesQuery,
   favouriteUsersQuery,
@@ -26,6 +33,8 @@ export { notificationsQuery, useNotifications } from "./notifications";
 export { type CallerOptions, signedInOnly } from "./options";
 export { RENTAL_COUNTS_STALE_TIME_MS, rentalCountsQuery } from "./orders";
 export {
+  getLatestProducts,
+  latestProductsQuery,
   productListingQuery,
   productListingsByCategoryIdQuery,
   productListingsByVendorIdQuery,
@@ -35,10 +44,12 @@ export {
 } from "./productListings";
 export {
   categoryReviewsQuery,
+  getTopReviews,
   nextReviewsOffset,
   ownerReviewsQuery,
   useCategoryReviews,
   useOwnerReviews,
+  topReviewsQuery,
 } from "./reviews";
 export {
   type PendingSnooze,
@@ -48,7 +59,13 @@ export {
   useRemoveSnooze,
   useSnooze,
 } from "./snooze";
-export { CONTACT_INFO_STALE_TIME_MS, staticContactInfoQuery, useStaticContactInfo } from "./staticContent";
+export {
+  CONTACT_INFO_STALE_TIME_MS,
+  getTestimonials,
+  staticContactInfoQuery,
+  testimonialsQuery,
+  useStaticContactInfo,
+} from "./staticContent";
 export { useVendor, vendorQuery } from "./vendors";
 export {
   type PresignedImageKind,

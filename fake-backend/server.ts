@@ -10,6 +10,7 @@ import { type Accounts, accountRoutes } from "./accounts";
 import { type Censorship, censorshipRoutes } from "./censorship";
 import { errorBody } from "./answers";
 import { type BankIds, bankIdRoutes } from "./bankId";
+import { bootstrapRoutes } from "./bootstrap";
 import { categoryReviewRoutes } from "./categoryReviews";
 import { testimonialRoutes } from "./testimonials";
 import { type Contacts, contactRoutes } from "./contacts";
@@ -273,6 +274,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
 
   favoriteRoutes(api, () => data, signedIn);
   categoryReviewRoutes(api, () => data);
+  bootstrapRoutes(api);
 
   api.get("/api/v2/product-listings/search", async (request) => {
     const query = request.query as Record<string, string | undefined>;

@@ -14,7 +14,7 @@ export type { DownloadAppContext, DownloadAppProps } from "./DownloadApp";
 export function StoreBadges() {
   const { data: contact } = useStaticContactInfo();
   const badge = (label: string, href: string | undefined, art: React.ReactNode) => (
-    <XBox key={label} aria-label={label} {...(href && { role: "link", render: "a", href })}>
+    <XBox key={label} accessible aria-label={label} {...(href && { role: "link", render: "a", href })}>
       {art}
     </XBox>
   );

@@ -56,9 +56,9 @@ test("the owner card: trust lines, the map, a first message and a listing report
   });
 
   await page.goBack();
-  await page.getByText("Send report", { exact: true }).click({ timeout: START_TIMEOUT });
+  await page.getByText("Report this listing", { exact: true }).click({ timeout: START_TIMEOUT });
   await page.getByText("Scam or fraud", { exact: true }).click();
-  await page.getByRole("button", { name: "Report", exact: true }).click();
+  await page.getByRole("button", { name: "Send report", exact: true }).click();
   await page.getByText(/we've received your report/).waitFor();
   await screenshot(page, "owner-listing-reported");
   assert.deepEqual(web.app.backend?.censorship.reports.at(-1), { reporterId: 2, productId: 3, reason: "scam" });

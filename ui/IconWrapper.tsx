@@ -1,4 +1,4 @@
-import type { StyleProp, ViewStyle } from "react-native";
+import { Platform, type StyleProp, type ViewStyle } from "react-native";
 
 import type { Drawing } from "./drawings";
 import { Box, type BoxProps } from "./layout";
@@ -20,12 +20,12 @@ export type IconWrapperProps = Omit<BoxProps, "width" | "height" | "size" | "rot
   withShadow?: boolean;
 };
 
-const SHADOW: ViewStyle = {
-  shadowColor: "#000",
-  shadowOffset: { width: 1, height: 1 },
-  shadowRadius: 1,
-  shadowOpacity: 0.5,
-};
+// A browser draws the shadow props as a box-shadow around the svg's square; a drop-shadow filter
+// follows the drawing's outline as the phone's shadow does.
+const SHADOW: ViewStyle =
+  Platform.OS === "web"
+    ? { filter: "drop-shadow(1px 1px 1px rgba(0, 0, 0, 0.5))" }
+    : { shadowColor: "#000", shadowOffset: { width: 1, height: 1 }, shadowRadius: 1, shadowOpacity: 0.5 };
 
 /** A drawing centred in a box of its own size. */
 export function IconWrapper({

@@ -58,53 +58,53 @@ describe("reporting", () => {
   ])("reports %s with its body", async (_, kind, steps, body) => {
     const backend = fakeBackend(() => json({}));
     show(kind === "listing" ? <ReportListing productId={42} /> : <ReportUser userId={7} />);
-    await press("Send report");
+    await press(kind === "listing" ? "Report this listing" : "Report this user");
     await walk(steps);
-    await press("Report");
+    await press("Send report");
     await waitFor(() => expect(screen.getByText(/we've received your report/)).toBeTruthy());
     expect(reportsSent(backend.requests())).toEqual([body]);
     // reported: the link opens nothing any more
     await act(() => fireEvent.press(screen.getByText(/we've received your report/)));
-    expect(screen.queryByText("Report")).toBeNull();
+    expect(screen.queryByText("Send report")).toBeNull();
   });
 
   it("keeps the button disabled until a reason is pressed, with none shown chosen", async () => {
     fakeBackend(() => json({}));
     show(<ReportListing productId={42} />);
-    await press("Send report");
-    expect(screen.getByText("Report")).toBeDisabled();
+    await press("Report this listing");
+    expect(screen.getByText("Send report")).toBeDisabled();
     expect(screen.queryAllByRole("button", { selected: true })).toEqual([]);
   });
 
   it("asks for notes under other before sending, and typing clears the ask", async () => {
     const backend = fakeBackend(() => json({}));
     show(<ReportListing productId={42} />);
-    await press("Send report");
+    await press("Report this listing");
     await walk(["Something else"]);
-    await press("Report");
+    await press("Send report");
     expect(screen.getByText("Tell us more about the problem")).toBeTruthy();
-    expect(screen.getByText("Report")).toBeDisabled();
+    expect(screen.getByText("Send report")).toBeDisabled();
     await type("Broken");
     expect(screen.queryByText("Tell us more about the problem")).toBeNull();
-    expect(screen.getByText("Report")).toBeEnabled();
+    expect(screen.getByText("Send report")).toBeEnabled();
     expect(reportsSent(backend.requests())).toEqual([]);
   });
 
   it("disables the button without an ask once the empty notes field had focus", async () => {
     fakeBackend(() => json({}));
     show(<ReportUser userId={7} />);
-    await press("Send report");
+    await press("Report this user");
     await walk(["Something else", "focus"]);
-    expect(screen.getByText("Report")).toBeDisabled();
+    expect(screen.getByText("Send report")).toBeDisabled();
     expect(screen.queryByText("Tell us more about what happened")).toBeNull();
   });
 
   it("shows a failure once and keeps the modal with its choice; reopened, it shows what was left", async () => {
     const backend = fakeBackend(() => json({ error: { messagesToUser: { title: "Not now", msg: "Try later" } } }, 500));
     show(<ReportUser userId={7} />);
-    await press("Send report");
+    await press("Report this user");
     await walk(["Something else", { type: "Rude" }]);
-    await press("Report");
+    await press("Send report");
     await waitFor(() => expect(shownDialogTitle()).toBe("Not now"));
     expect(reportsSent(backend.requests())).toHaveLength(1);
     await act(() => fireEvent.press(screen.getByText("OK")));
@@ -113,7 +113,7 @@ describe("reporting", () => {
 
     await act(() => fireEvent.press(screen.getByLabelText("Close")));
     expect(screen.queryByDisplayValue("Rude")).toBeNull();
-    await press("Send report");
+    await press("Report this user");
     expect(screen.getByDisplayValue("Rude")).toBeTruthy();
     expect(screen.getByRole("button", { name: /Something else/, selected: true })).toBeTruthy();
   });

@@ -5,9 +5,19 @@ import { useAsyncCallback } from "@/core/errors";
 import { useUserContext } from "@/core/userContext";
 import { useTranslate } from "@/translations";
 import { Button, YBox } from "@/ui";
-import { Input } from "@/ui/form";
+import { Input, type InputProps } from "@/ui/form";
 
 const INVALID = "invalid";
+
+/** What every e-mail address field of the sign-in roads is. */
+export const EMAIL_FIELD = {
+  testID: "email-input",
+  name: "email",
+  keyboardType: "email-address",
+  autoCapitalize: "none",
+  autoCorrect: false,
+  autoComplete: "email",
+} as const satisfies Partial<InputProps>;
 
 export type EmailFormProps = {
   onSubmit: (email: string, userExists: boolean) => void;
@@ -53,17 +63,12 @@ export function EmailForm({ onSubmit }: EmailFormProps) {
   return (
     <YBox gap="$3">
       <Input
-        testID="email-input"
-        name="email"
+        {...EMAIL_FIELD}
         label={t("AUTH.COMMON.EMAIL")}
         value={email}
         onChange={setEmail}
         error={error}
         autoFocus
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="email"
         onSubmitEditing={() => void submit()}
       />
       <Button

@@ -9,6 +9,8 @@ import { useTranslate } from "@/translations";
 import { Button, Paragraph, YBox } from "@/ui";
 import { dismissKeyboard, Input } from "@/ui/form";
 
+import { EMAIL_FIELD } from "./EmailForm";
+
 export type LoginFormProps = {
   /** Called once the user is signed in. */
   onSubmit: () => void;
@@ -92,17 +94,12 @@ export function LoginForm({ onSubmit, email: givenEmail = "" }: LoginFormProps) 
   return (
     <YBox gap="$3">
       <Input
-        testID="email-input"
-        name="email"
+        {...EMAIL_FIELD}
         label={t("AUTH.COMMON.EMAIL")}
         value={email}
         onChange={changeEmail}
         error={emailError}
         autoFocus={!givenEmail}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="email"
         onSubmitEditing={() => passwordField.current?.focus()}
       />
       <Input

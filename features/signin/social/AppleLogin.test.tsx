@@ -1,21 +1,17 @@
-import { Text, View } from "react-native";
+import { View } from "react-native";
 
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
-import { type AnalyticsClient, useAnalyticsSdkClient } from "@/core/analytics/sdk";
-import { fakeBackend, json, sentBody } from "@/core/api/testing";
-import { setCaptureException } from "@/core/errors";
-import { useUserContext } from "@/core/userContext";
+import { json, sentBody } from "@/core/api/testing";
 import { renderWithHosts } from "@/testing/hosts";
 
 import { AppleLogin } from "./AppleLogin";
-import { codedError, fakeAppleAuthentication as apple, resetSocialFakes } from "./testing";
+import { socialLoginTestbed, Token } from "./testbed";
+import { codedError, fakeAppleAuthentication as apple } from "./testing";
 
 jest.mock("@/core/analytics/sdk", () => ({ useAnalyticsSdkClient: jest.fn() }));
 
-const analytics: jest.Mocked<AnalyticsClient> = { capture: jest.fn(), identify: jest.fn(), reset: jest.fn() };
-const events = () => analytics.capture.mock.calls.map(([event]) => event.replace("authentication:", ""));
-const captureException = jest.fn();
+const { captureException, events, backend } = socialLoginTestbed("/api/v4/user/apple-login", "apple-refresh");
 const APPLE_ERROR = "Sign in with Apple failed. Please try again.";
 
 const credential = (changes: object = {}) => ({
@@ -25,17 +21,6 @@ const credential = (changes: object = {}) => ({
   fullName: { givenName: "Ada", familyName: "Byron", middleName: null, namePrefix: null },
   ...changes,
 });
-
-function backend(answer: () => Response = () => json({ refreshToken: "apple-refresh" })) {
-  return fakeBackend((request) =>
-    new URL(request.url).pathname === "/api/v4/user/apple-login" ? answer() : json(null),
-  );
-}
-
-function Token() {
-  const { refreshToken } = useUserContext();
-  return refreshToken ? <Text>{`token ${refreshToken}`}</Text> : null;
-}
 
 function renderApple(onComplete = jest.fn()) {
   const view = renderWithHosts(
@@ -57,19 +42,6 @@ async function renderAvailable() {
   fireEvent.press(await screen.findByTestId("apple-sign-in-button"));
   return view;
 }
-
-beforeEach(() => {
-  resetSocialFakes();
-  // The backend client's event-tracking stub prints a line per sign-in.
-  jest.spyOn(console, "log").mockImplementation(() => undefined);
-  jest.mocked(useAnalyticsSdkClient).mockReturnValue(analytics);
-  analytics.capture.mockClear();
-  captureException.mockClear();
-  setCaptureException(captureException);
-});
-
-afterEach(() => jest.restoreAllMocks());
-afterAll(() => setCaptureException(() => {}));
 
 describe("AppleLogin", () => {
   it("draws nothing, error line included, while the answer is pending and where the device has none", async () => {

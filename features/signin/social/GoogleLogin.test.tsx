@@ -1,41 +1,27 @@
-import { Text } from "react-native";
-
 import { fireEvent, screen, waitFor } from "@testing-library/react-native";
 
-import { type AnalyticsClient, useAnalyticsSdkClient } from "@/core/analytics/sdk";
-import { fakeBackend, json, sentBody } from "@/core/api/testing";
-import { setCaptureException } from "@/core/errors";
+import { json, sentBody } from "@/core/api/testing";
 import { settings } from "@/core/settings";
-import { useUserContext } from "@/core/userContext";
 import { renderWithHosts } from "@/testing/hosts";
 
 import { GoogleLogin } from "./GoogleLogin";
-import { codedError, FAKE_GOOGLE_ACCESS_TOKEN, fakeGoogleSignIn, resetSocialFakes } from "./testing";
+import { socialLoginTestbed, Token } from "./testbed";
+import { codedError, FAKE_GOOGLE_ACCESS_TOKEN, fakeGoogleSignIn } from "./testing";
 
 jest.mock("@/core/analytics/sdk", () => ({ useAnalyticsSdkClient: jest.fn() }));
 
 const WEB_CLIENT_ID = `123456789012-${"c".repeat(32)}.apps.googleusercontent.com`;
 const google = fakeGoogleSignIn.GoogleSignin;
-const analytics: jest.Mocked<AnalyticsClient> = { capture: jest.fn(), identify: jest.fn(), reset: jest.fn() };
-const events = () => analytics.capture.mock.calls.map(([event]) => event.replace("authentication:", ""));
-const captureException = jest.fn();
+const { analytics, captureException, events, backend } = socialLoginTestbed(
+  "/api/v4/user/google-login",
+  "google-refresh",
+);
 
 const locked = () =>
   json(
     { message: "locked", error: { code: "LOCKED", messagesToUser: { msg: "Account locked", title: "Sorry" } } },
     403,
   );
-
-function backend(answer: () => Response = () => json({ refreshToken: "google-refresh" })) {
-  return fakeBackend((request) =>
-    new URL(request.url).pathname === "/api/v4/user/google-login" ? answer() : json(null),
-  );
-}
-
-function Token() {
-  const { refreshToken } = useUserContext();
-  return refreshToken ? <Text>{`token ${refreshToken}`}</Text> : null;
-}
 
 function renderGoogle(onComplete = jest.fn()) {
   renderWithHosts(
@@ -49,19 +35,7 @@ function renderGoogle(onComplete = jest.fn()) {
 
 const press = () => fireEvent.press(screen.getByRole("button", { name: "Sign in with Google" }));
 
-beforeEach(() => {
-  resetSocialFakes();
-  // The backend client's event-tracking stub prints a line per sign-in.
-  jest.spyOn(console, "log").mockImplementation(() => undefined);
-  jest.replaceProperty(settings.services, "googleWebClientId", WEB_CLIENT_ID);
-  jest.mocked(useAnalyticsSdkClient).mockReturnValue(analytics);
-  analytics.capture.mockClear();
-  captureException.mockClear();
-  setCaptureException(captureException);
-});
-
-afterEach(() => jest.restoreAllMocks());
-afterAll(() => setCaptureException(() => {}));
+beforeEach(() => jest.replaceProperty(settings.services, "googleWebClientId", WEB_CLIENT_ID));
 
 describe("GoogleLogin", () => {
   it("configures Google each time it is created, with the web client id, offline access and 120 px images", () => {

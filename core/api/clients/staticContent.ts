@@ -34,7 +34,9 @@ export class StaticContentAPI extends ApiBaseClass {
   }
 
   async getTestimonials(country: Country) {
-    const answer = await contentGet<ContentAnswer<Testimonial>>(`/api/testimonials?${countryFilter(country)}&populate=Image`);
+    const answer = await contentGet<ContentAnswer<Testimonial>>(
+      `/api/testimonials?${countryFilter(country)}&populate=Image`,
+    );
     return answer.data;
   }
 

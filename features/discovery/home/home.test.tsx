@@ -10,6 +10,7 @@ import { contextProps } from "@/core/userContext/testing";
 import { hosts } from "@/testing/hosts";
 
 import { HomePage } from "../HomePage";
+import { getHomeData } from "./homeData";
 
 jest.mock("@/core/crash", () => ({ captureException: jest.fn(), setUser: jest.fn() }));
 jest.mock("@/core/messaging/sdk", () => ({ messaging: { showArticle: jest.fn(async () => undefined) } }));
@@ -157,5 +158,17 @@ describe("the back key", () => {
     pressBack();
     expect(exitApp).toHaveBeenCalledTimes(1);
     expect(view.getPathname()).toBe("/");
+  });
+});
+
+describe("getHomeData", () => {
+  it("reads the four data sets, each failure or empty list of recent items giving none", async () => {
+    const { api } = backend({ reviews: FAILED, latest: [] });
+    expect(await getHomeData(api, "SE")).toEqual({
+      initialTopCategories: GROUPS,
+      initialTopReviews: null,
+      initialTestimonials: [TESTIMONIAL],
+      initialLatestProducts: null,
+    });
   });
 });

@@ -29,6 +29,7 @@ import { useThemeColor } from "@/ui/useThemeColor";
 import { DownloadApp } from "./content/DownloadApp";
 import { InfoCard } from "./content/InfoCard";
 import { Testimonial } from "./content/Testimonial";
+import { isAllowedTestimonialLink } from "./content/testimonialLink";
 import { HomeSearchInput } from "./home/HomeSearchInput";
 import { MainImageBackground } from "./home/MainImageBackground";
 import { TopCategories } from "./home/TopCategories";
@@ -148,6 +149,7 @@ export function HomeScreen({
   const latestProducts = useQuery({ ...latestProductsQuery(api, location), ...startingWith(initialLatestProducts) });
   const sideBySide = desktop && gtMd;
   const reviews = topReviews.data;
+  const shownTestimonials = testimonials.data?.filter((testimonial) => isAllowedTestimonialLink(testimonial.Link));
 
   return (
     <ScrollBox testID="home-screen" flex={1} backgroundColor="$background">
@@ -177,12 +179,12 @@ export function HomeScreen({
             <ReviewCarousel reviews={reviews} />
           </YBox>
         ) : null}
-        {mobile ? (
+        {Platform.OS === "web" && mobile ? (
           <Box paddingHorizontal={16}>
             <DownloadApp isCompactLayout context="home" />
           </Box>
         ) : null}
-        {testimonials.data && testimonials.data.length > 0 ? (
+        {shownTestimonials && shownTestimonials.length > 0 ? (
           <XBox
             flexDirection={mobile ? "column" : "row"}
             flexWrap="wrap"
@@ -190,7 +192,7 @@ export function HomeScreen({
             paddingHorizontal={16}
             testID="home-testimonials"
           >
-            {testimonials.data.map((testimonial) => (
+            {shownTestimonials.map((testimonial) => (
               <Testimonial
                 key={testimonial.id}
                 testimonial={testimonial}

@@ -5,6 +5,7 @@ import type { RentalOrder } from "@/core/api/types";
 
 import { errorBody, idOf, refusal } from "./answers";
 import type { RouteContext } from "./context";
+import { checkPeriod } from "./prices";
 
 export type OrderMessage = { fromUserId: number; text: string };
 
@@ -14,6 +15,9 @@ export type FakeOrder = RentalOrder & {
   customerId: number;
   ownerId: number;
   messages: OrderMessage[];
+  /** A booking request's period, "yyyy-MM-dd". */
+  rentalStartDateUtc?: string;
+  rentalEndDateUtc?: string;
 };
 
 export type Orders = { orders: FakeOrder[] };
@@ -22,22 +26,23 @@ const FIRST_ORDER_ID = 1001;
 
 export function orderRoutes(api: FastifyInstance, context: RouteContext): Orders {
   const orders: FakeOrder[] = [];
-  const ownerOf = (productId: number) =>
-    context.data().listings.find((item) => item.id === productId)?.product.owner?.id;
+  const listingOf = (productId: number) => context.data().listings.find((item) => item.id === productId);
 
   api.post("/api/v1/order", async (request, reply) => {
     const account = await context.signedIn(request, reply);
     if (!account) return reply;
     const body = (request.body ?? {}) as Record<string, unknown>;
     const productId = idOf(body.productId);
-    if (body.orderStatus !== "PRE_INIT") {
-      return reply.code(400).send(errorBody("BAD_REQUEST", "Only message orders are taken"));
+    const booking = body.orderStatus === "INITIATED";
+    if (!booking && body.orderStatus !== "PRE_INIT") {
+      return reply.code(400).send(errorBody("BAD_REQUEST", "Only booking requests and message orders are taken"));
     }
-    if (typeof body.message !== "string" || body.message.trim() === "") {
+    if (!booking && (typeof body.message !== "string" || body.message.trim() === "")) {
       return reply.code(400).send(errorBody("BAD_REQUEST", "A message is needed"));
     }
-    const ownerId = productId === undefined ? undefined : ownerOf(productId);
-    if (productId === undefined || ownerId === undefined) {
+    const listing = productId === undefined ? undefined : listingOf(productId);
+    const ownerId = listing?.product.owner?.id;
+    if (productId === undefined || !listing || ownerId === undefined) {
       return reply.code(404).send(errorBody("PRODUCT_LISTING_NOT_FOUND", "Listing not found"));
     }
     if (ownerId === account.customer.id) {
@@ -45,14 +50,25 @@ export function orderRoutes(api: FastifyInstance, context: RouteContext): Orders
         .code(400)
         .send(refusal("OWN_PRODUCT", "That's your own listing", "You can't send a request to yourself."));
     }
-    const order: FakeOrder = {
-      id: FIRST_ORDER_ID + orders.length,
-      orderStatus: "PRE_INIT",
-      productId,
-      customerId: account.customer.id,
-      ownerId,
-      messages: [{ fromUserId: account.customer.id, text: body.message }],
-    };
+    const base = { id: FIRST_ORDER_ID + orders.length, productId, customerId: account.customer.id, ownerId };
+    let order: FakeOrder;
+    if (booking) {
+      const period = checkPeriod(listing, body.rentalStartDateUtc, body.rentalEndDateUtc);
+      if ("refused" in period) return reply.code(400).send(period.refused);
+      order = {
+        ...base,
+        orderStatus: "INITIATED",
+        rentalStartDateUtc: period.days[0],
+        rentalEndDateUtc: period.days[period.days.length - 1],
+        messages: [],
+      };
+    } else {
+      order = {
+        ...base,
+        orderStatus: "PRE_INIT",
+        messages: [{ fromUserId: account.customer.id, text: String(body.message) }],
+      };
+    }
     orders.push(order);
     return order;
   });

@@ -16,7 +16,11 @@ import type {
 
 import { browseTree } from "./browseTree";
 import { withZipPosition, zipPositionOf } from "./listingPlaces";
+<<<<<<< HEAD
 import { type SeedTestimonial, seedTestimonials } from "./testimonials";
+=======
+import { dayAfter, priceTiers } from "./prices";
+>>>>>>> main
 
 /**
  * A seeded account; `password` is the demo password listed in this folder's README. An account
@@ -196,6 +200,7 @@ function listing(
       priceRange: { label: `${50 * id}-${100 * id} kr/day` },
       stats: { averageRating },
       badges: badge ? [{ label: badge }] : [],
+      prices: priceTiers(id),
       minimumRentalDays: 1,
       unavailableDates: [],
       category: { id: category.id, name: category.name, slug: category.slug, insuranceInfo: category.insuranceInfo },
@@ -304,6 +309,10 @@ export function seedMarketplace(apiOrigin: string): Marketplace {
   const danOwner = ownerOf(apiOrigin, dan, 4.6, false, { responseTimeText: "within a day" });
   const tents = moreTents(apiOrigin, categories[0], majaOwner, danOwner);
   const drill = annas[2];
+  // The kayak goes out for three days at least, and two days from the seed day on are taken.
+  const kayak = annas[5].product;
+  kayak.minimumRentalDays = 3;
+  kayak.unavailableDates = [5, 6].map((offset) => ({ date: dayAfter(new Date(), offset) }));
   drill.product.reviews = drillReviews(apiOrigin, drill);
   const doraOwner = ownerOf(apiOrigin, dora, 4.9, false, {}, "is away until 15 January and answers after that.");
   const listings = [...annas, ...tents, listing(apiOrigin, 36, "Hedge trimmer", categories[2], doraOwner)];

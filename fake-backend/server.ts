@@ -21,6 +21,7 @@ import { locationRoutes } from "./locations";
 import { mapRoutes } from "./maps";
 import { type Orders, orderRoutes } from "./orders";
 import { pictureSvg } from "./pictures";
+import { priceRoutes } from "./prices";
 import { searchRoutes } from "./search";
 import { type Marketplace, priceForPeriod, seedMarketplace } from "./seed";
 import { socialLoginRoutes } from "./socialLogin";
@@ -208,6 +209,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
   const accounts = accountRoutes(api, routeContext, uploads, bankIds);
   socialLoginRoutes(api, routeContext);
   const orders = orderRoutes(api, routeContext);
+  priceRoutes(api, routeContext);
   const censorship = censorshipRoutes(api, routeContext);
   vendorRoutes(api, routeContext);
   mapRoutes(api);

@@ -33,6 +33,7 @@ const steps = [
         "fake-backend/favorites.test.ts",
         "fake-backend/categoryReviews.test.ts",
         "fake-backend/owner.test.ts",
+        "fake-backend/prices.test.ts",
         "fake-backend/listingPlaces.test.ts",
         "fake-backend/testimonials.test.ts",
       ]),

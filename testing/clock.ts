@@ -16,12 +16,12 @@ export const at = (offset: number) => TODAY.add(offset).toString();
 export const period = (from: number, to = from): SelectedDates => ({ from: at(from), to: at(to) });
 
 /**
- * Runs each test of the file on fake timers from NOW: they carry the clock and let
+ * Runs each test of the file on fake timers from `now` (NOW unless given): they carry the clock and let
  * animations finish inside the test. Afterwards the timers left run, and the context's
  * writes are waited for.
  */
-export function fixClock(): void {
-  beforeEach(() => jest.useFakeTimers({ now: NOW }));
+export function fixClock(now: number = NOW): void {
+  beforeEach(() => jest.useFakeTimers({ now }));
   afterEach(async () => {
     act(() => jest.runOnlyPendingTimers());
     jest.useRealTimers();

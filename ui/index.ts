@@ -79,6 +79,7 @@ export { formatDate, getNumberOfDaysString } from "./dates";
 export {
   BaseDatePicker,
   getOrdinal,
+  minimumDays,
   normalizeUnavailableDates,
   ProductSelectDatePicker,
   rangeBetweenDays,

@@ -244,7 +244,14 @@ type ListingProductFields = {
   category?: ListingCategory | null;
   reviews?: ProductReview[] | null;
   owner?: ListingOwner | null;
+  prices?: PriceTier[] | null;
+  /** Days ("yyyy-MM-dd") that no period may hold. */
+  unavailableDates?: { date: string }[] | null;
+  minimumRentalDays?: number | null;
 };
+
+/** A price level from `days` rental days on; `label` is its ready-made text. */
+export type PriceTier = { days: number; label: string };
 
 /** The product of a listing; the rentals and owner pickers pass their own products without an `owner`. */
 export type ListingProduct = Open & ListingProductFields;
@@ -288,7 +295,13 @@ export type ProductListingSearchPage = {
 
 export type ListingSuggestion = Open & { suggestion: string };
 
-export type PriceCalculation = Open;
+/** The price calculator's answer for a listing and a period: ready-made texts. */
+export type PriceCalculation = {
+  label: string;
+  orderFeeLabel: string;
+  /** The cancellation terms that apply to that period. */
+  contextualCancellationTerms?: string | null;
+};
 
 export type ReviewAuthor = Open & { shortName: string; profileImage?: ProfileImage | null };
 

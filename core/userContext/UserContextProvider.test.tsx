@@ -85,6 +85,24 @@ describe("UserContextProvider", () => {
   });
 });
 
+describe("useUpdateUserContext", () => {
+  it("applies a writer kept from an earlier render to the newest context", async () => {
+    const { result, fetchUser } = setup(contextProps);
+    await waitFor(() => expect(fetchUser).toHaveBeenCalled());
+    const kept = result.current.update;
+    await act(() => result.current.update({ showDebugMenu: true }));
+    await act(() => result.current.update({ country: Country.NORWAY }));
+    await act(() => kept({ selectedDates: { from: "2099-01-02", to: "2099-01-03" } }));
+    const { showDebugMenu, country, selectedDates, refreshToken } = result.current.ctx;
+    expect({ showDebugMenu, country, selectedDates, refreshToken }).toEqual({
+      showDebugMenu: true,
+      country: Country.NORWAY,
+      selectedDates: { from: "2099-01-02", to: "2099-01-03" },
+      refreshToken: contextProps.refreshToken,
+    });
+  });
+});
+
 describe("useUpdateUserContext with a language", () => {
   it.each([
     ["Trevaro, signed in, a new language", Brand.TREVARO, "refresh-1", Language.ENGLISH, 1, true],

@@ -1,12 +1,17 @@
 import { useQueryClient } from "@tanstack/react-query";
-import { createContext, type ReactNode, useCallback, useContext, useMemo, useState } from "react";
+import { createContext, type ReactNode, useCallback, useContext, useMemo, useRef, useState } from "react";
 
 import { Brand } from "@/core/enums";
 import { cacheKeys } from "@/core/queries/cacheKeys";
 
 import { UserContext, type UserContextChanges, type UserContextProps } from "./UserContext";
 
-type UserContextValue = { ctx: UserContext; setCtx: (ctx: UserContext) => void };
+type UserContextValue = {
+  ctx: UserContext;
+  setCtx: (ctx: UserContext) => void;
+  /** The newest context, also before the render that shows it. */
+  latest: () => UserContext;
+};
 
 const UserContextReact = createContext<UserContextValue | undefined>(undefined);
 
@@ -30,14 +35,17 @@ export function UserContextProvider({ initialProps, children }: ProviderProps) {
   // Later changes of the initial props are not looked at.
   const [pinned] = useState(initialProps);
   const [ctx, setCurrent] = useState(() => contextFor(pinned));
+  const newest = useRef(ctx);
   const setCtx = useCallback(
     (next: UserContext) => {
       contexts.set(pinned, next);
+      newest.current = next;
       setCurrent(next);
     },
     [pinned],
   );
-  const value = useMemo(() => ({ ctx, setCtx }), [ctx, setCtx]);
+  const latest = useCallback(() => newest.current, []);
+  const value = useMemo(() => ({ ctx, setCtx, latest }), [ctx, setCtx, latest]);
   return <UserContextReact.Provider value={value}>{children}</UserContextReact.Provider>;
 }
 
@@ -51,9 +59,12 @@ export function useUserContext(): UserContext {
   return useUserContextValue().ctx;
 }
 
-/** Applies changes to the current context; a language also goes to the account and refreshes the user. */
+/**
+ * Applies changes to the newest context, so that a writer kept by work that outlives a sign-in
+ * never brings back the older context; a language also goes to the account and refreshes the user.
+ */
 export function useUpdateUserContext(): (changes: UserContextChanges) => Promise<void> {
-  const { ctx, setCtx } = useUserContextValue();
+  const { setCtx, latest } = useUserContextValue();
   const queryClient = useQueryClient();
   const refreshUser = useCallback(
     () => queryClient.invalidateQueries({ queryKey: cacheKeys.userCacheKey() }),
@@ -62,11 +73,12 @@ export function useUpdateUserContext(): (changes: UserContextChanges) => Promise
 
   return useCallback(
     async (changes: UserContextChanges) => {
-      const next = ctx.update(changes);
+      const base = latest();
+      const next = base.update(changes);
       if (next) setCtx(next);
       const { language } = changes;
       if (!language) return;
-      const current = next ?? ctx;
+      const current = next ?? base;
       if (current.brand !== Brand.TREVARO) {
         console.warn("Language is not updated for non-Trevaro brands");
         return;
@@ -80,6 +92,6 @@ export function useUpdateUserContext(): (changes: UserContextChanges) => Promise
       }
       await refreshUser();
     },
-    [ctx, setCtx, refreshUser],
+    [latest, setCtx, refreshUser],
   );
 }

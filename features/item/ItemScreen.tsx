@@ -1,9 +1,13 @@
+import { useCallback, useRef } from "react";
+
 import type { ProductListing } from "@/core/api";
 import { useUserContext } from "@/core/userContext";
 import { useTranslate } from "@/translations";
 import { Box, HeaderS, HeaderXs, Paragraph, YBox } from "@/ui";
 
 import { TitledScreen } from "../common/TitledScreen";
+import { type MobileBookingModalHandle, MobileBookingModal } from "./booking/MobileBookingModal";
+import { useProductPrice } from "./booking/productPrice";
 import { ReportListing } from "./censorship/ReportControl";
 import { type MapPoint, useCoordinates } from "./map/coordinates";
 import { ItemMap } from "./map/MapBoxStaticMap";
@@ -14,9 +18,6 @@ import { ProductReviews } from "./reviews";
 import { ItemVacationMode } from "./vacation";
 
 export type ItemScreenProps = { productListing: ProductListing };
-
-// The booking modal comes with the booking section.
-const openBookingModal = () => undefined;
 
 function LocationSection({ coordinates }: { coordinates: MapPoint }) {
   const t = useTranslate();
@@ -37,12 +38,16 @@ function LocationSection({ coordinates }: { coordinates: MapPoint }) {
 
 /**
  * The listing's name as its title, the owner's vacation, the owner card, the approximate place,
- * the reviews, the related listings and the report link.
+ * the reviews, the related listings and the report link; the booking modal outside the flow.
  */
 export function ItemScreen({ productListing }: ItemScreenProps) {
   const translate = useTranslate();
-  const { location } = useUserContext();
+  const { location, selectedDates } = useUserContext();
   const isMyProduct = useIsMyProduct(productListing);
+  const bookingModal = useRef<MobileBookingModalHandle>(null);
+  const openBookingModal = useCallback(() => bookingModal.current?.openModal(), []);
+  // the dates as they stand: a failed quote shows nothing here
+  const { data: price } = useProductPrice({ slug: productListing.slug, selectedDates });
   const coordinates = useCoordinates(productListing.location);
   const { product } = productListing;
   const reviews = product.reviews ?? [];
@@ -55,6 +60,7 @@ export function ItemScreen({ productListing }: ItemScreenProps) {
           productListing={productListing}
           isMyProduct={isMyProduct}
           setIsBookingModalOpen={openBookingModal}
+          contextualCancellationTerms={price?.contextualCancellationTerms}
         />
         {coordinates ? <LocationSection coordinates={coordinates} /> : null}
         {reviews.length > 0 ? (
@@ -73,6 +79,7 @@ export function ItemScreen({ productListing }: ItemScreenProps) {
         ) : null}
         <ReportListing productId={productListing.id} />
       </YBox>
+      <MobileBookingModal ref={bookingModal} productListing={productListing} isMyProduct={isMyProduct} />
     </TitledScreen>
   );
 }

@@ -1,3 +1,15 @@
+export { BookingSection, type BookingSectionProps } from "./booking/BookingSection";
+export { ItemPriceInfo, type ItemPriceInfoProps } from "./booking/ItemPriceInfo";
+export {
+  type MobileBookingModalHandle,
+  MobileBookingModal,
+  type MobileBookingModalProps,
+} from "./booking/MobileBookingModal";
+export { OrderRequestButton, type OrderRequestButtonProps } from "./booking/OrderRequestButton";
+export { bookablePeriod } from "./booking/period";
+export { productPriceCacheKey, productPriceQuery, useProductPrice } from "./booking/productPrice";
+export { ProductPrices, type ProductPricesProps } from "./booking/ProductPrices";
+export { SmallInfoBox, type SmallInfoBoxProps } from "./booking/SmallInfoBox";
 export { BlockUser } from "./censorship/BlockUser";
 export { LISTING_REPORT_REASONS, type ReportReason, USER_REPORT_REASONS } from "./censorship/reasons";
 export { ReportListing, ReportUser } from "./censorship/ReportControl";

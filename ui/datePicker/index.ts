@@ -1,7 +1,7 @@
 export { BaseDatePicker } from "./BaseDatePicker";
 export type { BaseDatePickerProps } from "./BaseDatePicker";
 export { getOrdinal } from "./ordinal";
-export { normalizeUnavailableDates, rangeBetweenDays } from "./period";
+export { minimumDays, normalizeUnavailableDates, rangeBetweenDays } from "./period";
 export type { UnavailableDate } from "./period";
 export { ProductSelectDatePicker } from "./ProductSelectDatePicker";
 export type { ProductSelectDatePickerProps } from "./ProductSelectDatePicker";

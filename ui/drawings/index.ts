@@ -17,7 +17,11 @@ export { FtnFinland } from "./FtnFinland";
 export { GoogleLogo } from "./GoogleLogo";
 export { Heart } from "./Heart";
 export { HeartOutline } from "./HeartOutline";
+<<<<<<< HEAD
 export { InfoCheaper, InfoCloseBy, InfoEnvironmental, InfoFlexible, InfoInsured, InfoVerified } from "./InfoDrawings";
+=======
+export { Info } from "./Info";
+>>>>>>> main
 export { List } from "./List";
 export { MitIdDenmark } from "./MitIdDenmark";
 export { MyPosition } from "./MyPosition";

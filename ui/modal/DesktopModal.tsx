@@ -11,6 +11,7 @@ export function DesktopModal({
   open,
   onOpenChange,
   title,
+  modalKey,
   userCanClose = false,
   disableAnimation = false,
   minWidth,
@@ -35,6 +36,7 @@ export function DesktopModal({
           />
           <Dialog.Content
             key="content"
+            testID={modalKey}
             backgroundColor="$background"
             borderRadius="$3"
             borderWidth={0}

@@ -16,11 +16,8 @@ import type {
 
 import { browseTree } from "./browseTree";
 import { withZipPosition, zipPositionOf } from "./listingPlaces";
-<<<<<<< HEAD
-import { type SeedTestimonial, seedTestimonials } from "./testimonials";
-=======
 import { dayAfter, priceTiers } from "./prices";
->>>>>>> main
+import { type SeedTestimonial, seedTestimonials } from "./testimonials";
 
 /**
  * A seeded account; `password` is the demo password listed in this folder's README. An account

@@ -17,11 +17,8 @@ export { FtnFinland } from "./FtnFinland";
 export { GoogleLogo } from "./GoogleLogo";
 export { Heart } from "./Heart";
 export { HeartOutline } from "./HeartOutline";
-<<<<<<< HEAD
-export { InfoCheaper, InfoCloseBy, InfoEnvironmental, InfoFlexible, InfoInsured, InfoVerified } from "./InfoDrawings";
-=======
 export { Info } from "./Info";
->>>>>>> main
+export { InfoCheaper, InfoCloseBy, InfoEnvironmental, InfoFlexible, InfoInsured, InfoVerified } from "./InfoDrawings";
 export { List } from "./List";
 export { MitIdDenmark } from "./MitIdDenmark";
 export { MyPosition } from "./MyPosition";

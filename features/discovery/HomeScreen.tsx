@@ -109,7 +109,10 @@ function BrandBlock({ desktop }: { desktop: boolean }) {
   return (
     <YBox paddingBottom={40}>
       {desktop ? (
-        <DesktopMenu type="home" items={items} />
+        // over the field's suggestion layer, so that an open menu and its backdrop stay on top
+        <Box zIndex={10000}>
+          <DesktopMenu type="home" items={items} />
+        </Box>
       ) : (
         <Box alignItems="center" marginTop={58} marginBottom={20}>
           <Logo width="33%" height={32} color={foreground} />

@@ -2,26 +2,17 @@ const { defineConfig } = require("eslint/config");
 const expoConfig = require("eslint-config-expo/flat");
 const prettier = require("eslint-config-prettier");
 
-// The app's own components of these names live in ui/; screens import them from "@/ui".
+// The kit's barrel is never imported (it would load every kit component at start); the app's own components of
+// these names live in ui/ and screens import them from "@/ui".
+const KIT_BARREL = {
+  name: "tamagui",
+  message:
+    'This entry loads every kit component at start: import from "@tamagui/core", "@tamagui/portal", ' +
+    '"@tamagui/scroll-view" or the kit\'s own entry of the component ("tamagui/dialog"); ' +
+    'the app\'s own Button, Paragraph, Span, Separator and Spinner come from "@/ui".',
+};
 const KIT_NAMES = [
-  {
-    name: "tamagui",
-    importNames: [
-      "Anchor",
-      "AnchorProps",
-      "Button",
-      "ButtonProps",
-      "ButtonSize",
-      "Paragraph",
-      "ParagraphProps",
-      "Separator",
-      "SeparatorProps",
-      "Span",
-      "Spinner",
-      "SpinnerProps",
-    ],
-    message: 'Use the app\'s own component from "@/ui".',
-  },
+  KIT_BARREL,
   {
     name: "react-native",
     importNames: ["Button", "ButtonProps"],
@@ -65,7 +56,10 @@ module.exports = defineConfig([
     },
   },
   { files: ["features/**"], rules: { "no-restricted-imports": layer(NO_APP) } },
-  { files: ["ui/**"], rules: { "no-restricted-imports": ["error", { patterns: [NO_APP, UI_READS_OF_FEATURES] }] } },
+  {
+    files: ["ui/**"],
+    rules: { "no-restricted-imports": ["error", { paths: [KIT_BARREL], patterns: [NO_APP, UI_READS_OF_FEATURES] }] },
+  },
   { files: ["core/**"], rules: { "no-restricted-imports": layer(NO_APP, CORE_BELOW_UI) } },
   {
     // The composition root, and the error road's drawn parts (dialog, banner, deprecation notice).

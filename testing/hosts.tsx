@@ -4,7 +4,9 @@ import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { render, renderHook } from "@testing-library/react-native";
 import { type ReactElement, type ReactNode, StrictMode } from "react";
 import { type Metrics, SafeAreaProvider } from "react-native-safe-area-context";
-import { PortalProvider, TamaguiProvider, Theme } from "tamagui";
+import { PortalProvider } from "@tamagui/portal";
+import { TamaguiProvider } from "tamagui/provider";
+import { Theme } from "@tamagui/core";
 
 import { Language } from "@/core/enums";
 import { ErrorHandlingProvider } from "@/core/errors/ErrorHandlingProvider";

@@ -1,5 +1,5 @@
 import { type ReactNode, useMemo } from "react";
-import { Theme } from "tamagui";
+import { Theme } from "@tamagui/core";
 
 import { Appearance } from "@/core/enums";
 import { useUserContext } from "@/core/userContext";

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { type GetProps, styled } from "tamagui";
+import { type GetProps, styled } from "@tamagui/core";
 
 import { XBox } from "./layout";
 import { Spinner } from "./Spinner";

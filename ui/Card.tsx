@@ -1,4 +1,4 @@
-import { type GetProps, styled } from "tamagui";
+import { type GetProps, styled } from "@tamagui/core";
 
 import { YBox } from "./layout";
 

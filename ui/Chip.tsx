@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { type GetProps, styled } from "tamagui";
+import { type GetProps, styled } from "@tamagui/core";
 
 import type { Drawing } from "./drawings";
 import { IconWrapper } from "./IconWrapper";

@@ -1,7 +1,7 @@
 import type { ImageContentFit, ImageStyle } from "expo-image";
 import { type ReactNode, useState } from "react";
 import type { StyleProp } from "react-native";
-import { styled } from "tamagui";
+import { styled } from "@tamagui/core";
 
 import { Image, type ImageSrc } from "./image";
 import { Box, type BoxProps } from "./layout";

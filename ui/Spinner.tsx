@@ -1,6 +1,6 @@
 import type { Ref } from "react";
 import { ActivityIndicator } from "react-native";
-import type { TamaguiElement } from "tamagui";
+import type { TamaguiElement } from "@tamagui/core";
 
 import { type BoxProps, YBox } from "./layout";
 import { useThemeColor } from "./useThemeColor";

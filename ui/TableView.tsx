@@ -1,5 +1,5 @@
 import { isValidElement, type ReactNode } from "react";
-import { type GetProps, styled } from "tamagui";
+import { type GetProps, styled } from "@tamagui/core";
 
 import { ArrowRight, Delete, type Drawing } from "./drawings";
 import { IconWrapper } from "./IconWrapper";

@@ -1,5 +1,5 @@
 import type { ComponentProps } from "react";
-import { TamaguiProvider } from "tamagui";
+import { TamaguiProvider } from "tamagui/provider";
 
 import { buildBrand } from "@/core/brand";
 import { Appearance, type Brand } from "@/core/enums";

@@ -1,5 +1,5 @@
 import { shorthands } from "@tamagui/shorthands";
-import { createTamagui } from "tamagui";
+import { createTamagui } from "@tamagui/core";
 
 import { latoFont } from "./fonts";
 import { media } from "./media";
@@ -19,7 +19,7 @@ export const config = createTamagui({
 
 export type AppConfig = typeof config;
 
-declare module "tamagui" {
+declare module "@tamagui/core" {
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the kit reads the app config through this interface
   interface TamaguiCustomConfig extends AppConfig {}
 }

@@ -1,6 +1,7 @@
 import type { ReactNode, Ref } from "react";
 import type { ScrollViewProps } from "react-native";
-import { type ColorTokens, type GetProps, type GetRef, ScrollView, type SpaceTokens, styled, View } from "tamagui";
+import { type ColorTokens, type GetProps, type GetRef, type SpaceTokens, styled, View } from "@tamagui/core";
+import { ScrollView } from "@tamagui/scroll-view";
 
 export const Box = styled(View, { name: "Box" });
 export const XBox = styled(View, { name: "XBox", flexDirection: "row" });

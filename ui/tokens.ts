@@ -1,4 +1,4 @@
-import { createTokens } from "tamagui";
+import { createTokens } from "@tamagui/core";
 
 import { colors } from "./palette";
 

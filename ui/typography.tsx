@@ -1,5 +1,5 @@
 import type { ComponentType } from "react";
-import { type GetProps, styled, Text } from "tamagui";
+import { type GetProps, styled, Text } from "@tamagui/core";
 
 // Line heights are written in px: a plain number is a ratio to the kit.
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from "react";
 import { BackHandler } from "react-native";
-import { AlertDialog } from "tamagui";
+import { AlertDialog } from "tamagui/alert-dialog";
 
 import { useTranslate } from "@/translations";
 import { Button, HeaderL, Paragraph, XBox } from "@/ui";

@@ -1,5 +1,5 @@
 import { type ReactNode, useMemo } from "react";
-import { PortalProvider } from "tamagui";
+import { PortalProvider } from "@tamagui/portal";
 
 import { YBox } from "@/ui";
 

@@ -4,7 +4,7 @@ import { Stack } from "expo-router";
 import { useContext, useEffect, useState } from "react";
 import { Text } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
-import { useThemeName } from "tamagui";
+import { useThemeName } from "@tamagui/core";
 
 import { type CurrentUser, setFetch } from "@/core/api";
 import { fakeBackend, json } from "@/core/api/testing";

@@ -1,6 +1,6 @@
 import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { type ReactNode, useState } from "react";
-import { PortalProvider } from "tamagui";
+import { PortalProvider } from "@tamagui/portal";
 
 import type { CurrentUser } from "@/core/api";
 import { Appearance, type Brand } from "@/core/enums";

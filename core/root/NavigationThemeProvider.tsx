@@ -1,6 +1,6 @@
 import { DarkTheme, DefaultTheme, type Theme, ThemeProvider } from "expo-router";
 import { type ReactNode, useMemo } from "react";
-import { useTheme, useThemeName } from "tamagui";
+import { useTheme, useThemeName } from "@tamagui/core";
 
 /** The router's theme, taken from the UI kit's theme in force. */
 export function NavigationThemeProvider({ children }: { children: ReactNode }) {

@@ -1,7 +1,7 @@
 import { Stack } from "expo-router";
 import { StatusBar } from "expo-status-bar";
 import { StyleSheet, View } from "react-native";
-import { useThemeName } from "tamagui";
+import { useThemeName } from "@tamagui/core";
 
 import { useTranslate } from "@/translations";
 import { AfterFirstPaint, useThemeColor } from "@/ui";

@@ -1,4 +1,4 @@
-import { Theme } from "tamagui";
+import { Theme } from "@tamagui/core";
 
 import {
   Anchor,

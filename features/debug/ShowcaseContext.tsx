@@ -1,6 +1,6 @@
 import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { type ReactNode, useState } from "react";
-import { PortalProvider } from "tamagui";
+import { PortalProvider } from "@tamagui/portal";
 
 import { buildBrand } from "@/core/brand";
 import { getCountriesFromBrand } from "@/core/countries";

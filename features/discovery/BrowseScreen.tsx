@@ -1,6 +1,6 @@
 import { useMemo } from "react";
 import { Platform } from "react-native";
-import { useMedia } from "tamagui";
+import { useMedia } from "@tamagui/core";
 
 import type { Category } from "@/core/api";
 import { useNavigation } from "@/core/navigation";

@@ -1,6 +1,6 @@
+import { useMedia } from "@tamagui/core";
 import { useQuery } from "@tanstack/react-query";
 import { Platform } from "react-native";
-import { useMedia } from "tamagui";
 
 import type { ProductListing, ProductReview, Testimonial as TestimonialRecord, TopCategoryGroup } from "@/core/api";
 import { Brand } from "@/core/enums";

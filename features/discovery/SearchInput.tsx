@@ -1,6 +1,6 @@
 import { type Ref, useEffect, useState } from "react";
 import { Keyboard, Platform, Pressable, type TextInput } from "react-native";
-import { useMedia } from "tamagui";
+import { useMedia } from "@tamagui/core";
 
 import { useNavigation } from "@/core/navigation";
 import { useUserContext } from "@/core/userContext";

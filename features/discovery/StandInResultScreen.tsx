@@ -1,4 +1,4 @@
-import { useMedia } from "tamagui";
+import { useMedia } from "@tamagui/core";
 
 import { ScreenBox } from "@/ui";
 import { DesktopMenu } from "@/ui/desktopMenu";

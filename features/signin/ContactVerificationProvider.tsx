@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { PortalProvider } from "tamagui";
+import { PortalProvider } from "@tamagui/portal";
 
 import { AfterFirstPaint } from "@/ui";
 

@@ -1,4 +1,4 @@
-import { useMedia } from "tamagui";
+import { useMedia } from "@tamagui/core";
 
 import { AnalyticsEvent, useProductAnalytics } from "@/core/analytics";
 import { HasAccessType } from "@/core/enums";

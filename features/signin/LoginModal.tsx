@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { useWindowDimensions } from "react-native";
-import { useMedia } from "tamagui";
+import { useMedia } from "@tamagui/core";
 
 import { useAsyncCallback } from "@/core/errors";
 import { Brand, Country } from "@/core/enums";

@@ -1,5 +1,6 @@
 import { useState } from "react";
-import { AlertDialog, useThemeName } from "tamagui";
+import { AlertDialog } from "tamagui/alert-dialog";
+import { useThemeName } from "@tamagui/core";
 
 import { useTranslate } from "@/translations";
 import { Button } from "@/ui/Button";

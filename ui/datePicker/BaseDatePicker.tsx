@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { useMedia } from "tamagui";
+import { useMedia } from "@tamagui/core";
 
 import type { SelectedDates } from "@/core/storage";
 import { useUpdateUserContext, useUserContext } from "@/core/userContext";

@@ -1,5 +1,5 @@
 import { useMemo } from "react";
-import { useMedia } from "tamagui";
+import { useMedia } from "@tamagui/core";
 
 import { Day } from "@/core/day";
 import { useUserContext } from "@/core/userContext";

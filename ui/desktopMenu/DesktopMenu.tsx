@@ -1,5 +1,5 @@
 import { Pressable } from "react-native";
-import { useMedia } from "tamagui";
+import { useMedia } from "@tamagui/core";
 
 import { AnalyticsEvent, useProductAnalytics } from "@/core/analytics";
 import { StaticPageSlug } from "@/core/enums";

@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useContext, useMemo, useState } from "react";
 
-import { useMedia } from "tamagui";
+import { useMedia } from "@tamagui/core";
 
 import { type BoxProps, XBox, YBox } from "../layout";
 import { Paragraph } from "../typography";

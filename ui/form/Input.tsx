@@ -1,6 +1,6 @@
 import { type ReactNode, type Ref, useEffect, useState } from "react";
 import { TextInput, type TextInputProps } from "react-native";
-import { styled } from "tamagui";
+import { styled } from "@tamagui/core";
 
 import type { BoxProps } from "../layout";
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { Label as KitLabel } from "tamagui";
+import { Label as KitLabel } from "tamagui/label";
 
 import { Paragraph, type ParagraphProps } from "../typography";
 

@@ -1,5 +1,5 @@
 import { Platform, StyleSheet } from "react-native";
-import { styled } from "tamagui";
+import { styled } from "@tamagui/core";
 
 import { Box, type BoxProps } from "../layout";
 

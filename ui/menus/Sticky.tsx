@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
-import { Portal, Theme, useThemeName, type ViewProps } from "tamagui";
+import { Portal } from "@tamagui/portal";
+import { Theme, useThemeName, type ViewProps } from "@tamagui/core";
 
 import { YBox } from "../layout";
 import { useSafeArea } from "../SafeArea";

@@ -1,4 +1,4 @@
-import { useMedia } from "tamagui";
+import { useMedia } from "@tamagui/core";
 
 import { TopMenuDesktop } from "./TopMenuDesktop";
 import { TopMenuMobile } from "./TopMenuMobile";

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 
 import type { LinkProps } from "@/core/navigation";
-import type { ColorTokens } from "tamagui";
+import type { ColorTokens } from "@tamagui/core";
 
 export type HeaderBackground = ColorTokens | "transparent";
 

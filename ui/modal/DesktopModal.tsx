@@ -1,4 +1,5 @@
-import { Dialog, Theme, useThemeName } from "tamagui";
+import { Dialog } from "tamagui/dialog";
+import { Theme, useThemeName } from "@tamagui/core";
 
 import { FrameContent } from "./FrameContent";
 import type { ModalProps } from "./types";

@@ -1,6 +1,7 @@
 import { useEffect, useEffectEvent } from "react";
 import { BackHandler, useWindowDimensions } from "react-native";
-import { Sheet, Theme, useThemeName } from "tamagui";
+import { Sheet } from "tamagui/sheet";
+import { Theme, useThemeName } from "@tamagui/core";
 
 import { YBox } from "../layout";
 import { useSafeArea } from "../SafeArea";

@@ -1,6 +1,6 @@
 import { act, fireEvent, fireEventAsync, screen } from "@testing-library/react-native";
 import { BackHandler, DeviceEventEmitter, StyleSheet, Text } from "react-native";
-import { Theme } from "tamagui";
+import { Theme } from "@tamagui/core";
 
 import { renderWithHosts } from "@/testing/hosts";
 

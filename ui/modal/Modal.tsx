@@ -1,4 +1,4 @@
-import { useMedia } from "tamagui";
+import { useMedia } from "@tamagui/core";
 
 import { DesktopModal } from "./DesktopModal";
 import { MobileModal } from "./MobileModal";

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { Dialog } from "tamagui";
+import { Dialog } from "tamagui/dialog";
 
 import { Appearance } from "@/core/enums";
 

@@ -27,8 +27,8 @@ import { TabsLayout } from "./TabsLayout";
 jest.mock("@/core/crash", () => ({ captureException: jest.fn(), setUser: jest.fn() }));
 
 let mockDesktopLayout = false;
-jest.mock("tamagui", () => ({
-  ...jest.requireActual<object>("tamagui"),
+jest.mock("@tamagui/core", () => ({
+  ...jest.requireActual<object>("@tamagui/core"),
   useMedia: () => ({ mobile: !mockDesktopLayout, desktop: mockDesktopLayout }),
 }));
 

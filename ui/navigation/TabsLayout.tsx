@@ -1,6 +1,6 @@
 import { Tabs } from "expo-router";
 import { type ReactElement, useEffect, useState } from "react";
-import { useTheme } from "tamagui";
+import { useTheme } from "@tamagui/core";
 
 type ScreenNavigation = {
   isFocused: () => boolean;

@@ -5,8 +5,8 @@ import { BadgeType } from "@/ui/notifications";
 import { useNavigationConfig } from "./useNavigationConfig";
 
 let mockMobileLayout = true;
-jest.mock("tamagui", () => ({
-  ...jest.requireActual<object>("tamagui"),
+jest.mock("@tamagui/core", () => ({
+  ...jest.requireActual<object>("@tamagui/core"),
   useMedia: () => ({ mobile: mockMobileLayout, desktop: !mockMobileLayout }),
 }));
 

@@ -1,5 +1,5 @@
 import { useMemo } from "react";
-import { useMedia } from "tamagui";
+import { useMedia } from "@tamagui/core";
 
 import { useUserContext } from "@/core/userContext";
 import { BadgeType } from "@/ui/notifications";

@@ -1,4 +1,4 @@
-import { styled } from "tamagui";
+import { styled } from "@tamagui/core";
 
 import { Box, type BoxProps } from "../layout";
 import { Paragraph } from "../typography";

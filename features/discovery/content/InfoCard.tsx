@@ -1,4 +1,4 @@
-import { useMedia } from "tamagui";
+import { useMedia } from "@tamagui/core";
 
 import { type ArticleType, useIntercom } from "@/core/messaging";
 import type { Drawing } from "@/ui/drawings";

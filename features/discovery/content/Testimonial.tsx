@@ -1,5 +1,5 @@
 import { Platform } from "react-native";
-import { useMedia } from "tamagui";
+import { useMedia } from "@tamagui/core";
 
 import type { Testimonial as TestimonialRecord } from "@/core/api";
 import { openInAppBrowser } from "@/core/browser";

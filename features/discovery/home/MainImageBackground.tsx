@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { useMedia } from "tamagui";
+import { useMedia } from "@tamagui/core";
 
 import { Appearance, Brand } from "@/core/enums";
 import { settings } from "@/core/settings";

@@ -1,6 +1,6 @@
 import type { ReactNode, Ref } from "react";
 import { StyleSheet } from "react-native";
-import { useMedia } from "tamagui";
+import { useMedia } from "@tamagui/core";
 
 import type { Position } from "@/core/storage";
 import { Box, useAfterFirstRender, useThemeColor } from "@/ui";

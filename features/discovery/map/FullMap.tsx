@@ -1,6 +1,6 @@
 import { memo, type ReactNode, type Ref, useEffect, useImperativeHandle, useMemo, useRef, useState } from "react";
 import { StyleSheet } from "react-native";
-import { useMedia } from "tamagui";
+import { useMedia } from "@tamagui/core";
 
 import type { Appearance } from "@/core/enums";
 import type { Position } from "@/core/storage";

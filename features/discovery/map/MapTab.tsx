@@ -1,6 +1,6 @@
 import { type ComponentType, isValidElement, memo, type ReactElement, useState } from "react";
 import { useWindowDimensions } from "react-native";
-import { useMedia } from "tamagui";
+import { useMedia } from "@tamagui/core";
 
 import type { ProductListing } from "@/core/api";
 import { useUserContext } from "@/core/userContext";

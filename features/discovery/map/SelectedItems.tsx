@@ -1,6 +1,6 @@
 import { memo } from "react";
 import { ScrollView, useWindowDimensions } from "react-native";
-import { useMedia } from "tamagui";
+import { useMedia } from "@tamagui/core";
 
 import { useNavigation } from "@/core/navigation";
 import { useUserContext } from "@/core/userContext";

@@ -1,5 +1,5 @@
 import { memo } from "react";
-import { useMedia } from "tamagui";
+import { useMedia } from "@tamagui/core";
 
 import { useTranslate } from "@/translations";
 import { Box, Button, sizeScale, useSafeArea } from "@/ui";

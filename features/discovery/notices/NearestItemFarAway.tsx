@@ -1,4 +1,4 @@
-import { useMedia } from "tamagui";
+import { useMedia } from "@tamagui/core";
 
 import { useLink } from "@/core/navigation";
 import { useTranslate } from "@/translations";

@@ -1,6 +1,6 @@
 import { type ReactElement, useCallback, useMemo } from "react";
 import type { ListRenderItem, ViewStyle } from "react-native";
-import { useMedia } from "tamagui";
+import { useMedia } from "@tamagui/core";
 
 import type { ProductListing } from "@/core/api";
 import { Box, getSize, YBox } from "@/ui";

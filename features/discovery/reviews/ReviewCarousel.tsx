@@ -1,5 +1,5 @@
 import { ScrollView } from "react-native";
-import { useMedia } from "tamagui";
+import { useMedia } from "@tamagui/core";
 
 import type { ProductReview } from "@/core/api";
 import { useNavigation } from "@/core/navigation";

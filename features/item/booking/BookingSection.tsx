@@ -1,5 +1,5 @@
 import { useCallback } from "react";
-import { useMedia } from "tamagui";
+import { useMedia } from "@tamagui/core";
 
 import type { ProductListing } from "@/core/api";
 import { HasAccessType } from "@/core/enums";

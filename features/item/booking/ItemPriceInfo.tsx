@@ -1,4 +1,4 @@
-import { useMedia } from "tamagui";
+import { useMedia } from "@tamagui/core";
 
 import type { PriceCalculation } from "@/core/api";
 import type { SelectedDates } from "@/core/storage";

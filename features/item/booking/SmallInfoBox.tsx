@@ -1,4 +1,4 @@
-import { useMedia } from "tamagui";
+import { useMedia } from "@tamagui/core";
 
 import { Box, type BoxProps, Paragraph, YBox } from "@/ui";
 import { Pencil } from "@/ui/drawings";

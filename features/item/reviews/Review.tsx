@@ -1,5 +1,5 @@
 import { memo } from "react";
-import { useMedia } from "tamagui";
+import { useMedia } from "@tamagui/core";
 
 import type { ProductReview } from "@/core/api";
 import { useNavigation } from "@/core/navigation";

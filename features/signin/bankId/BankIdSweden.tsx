@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { useMedia } from "tamagui";
+import { useMedia } from "@tamagui/core";
 
 import { AnalyticsEvent, useProductAnalytics } from "@/core/analytics";
 import { openUrl } from "@/core/browser";

@@ -15,6 +15,7 @@ import type {
 } from "@/core/api/types";
 
 import { browseTree } from "./browseTree";
+import { TENT_TRAITS, tentSubCategories } from "./categories";
 import { withZipPosition, zipPositionOf } from "./listingPlaces";
 import { dayAfter, priceTiers } from "./prices";
 import { type SeedTestimonial, seedTestimonials } from "./testimonials";
@@ -292,7 +293,9 @@ export function seedMarketplace(apiOrigin: string): Marketplace {
     numberOfProducts: 2,
     ogImage: picture(apiOrigin, `category-${index + 1}`),
     ...(name === "Tools" && { insuranceInfo: "Rentals of tools are insured up to 10 000 kr." }),
+    ...(name === "Tents" && TENT_TRAITS),
   }));
+  const subCategories = tentSubCategories((name) => picture(apiOrigin, name), categories[0].id);
   const annaOwner = ownerOf(apiOrigin, anna, 4.8, true, {
     verificationLabel: "Verified with BankID",
     responseTimeText: "within an hour",
@@ -372,7 +375,7 @@ export function seedMarketplace(apiOrigin: string): Marketplace {
       profileOf(danOwner, "", "2023-02-20T00:00:00Z"),
       profileOf(doraOwner, "Garden tools, well kept.", "2020-09-01T00:00:00Z"),
     ],
-    categories: [...categories, ...browseTree((name) => picture(apiOrigin, name))],
+    categories: [...categories, ...subCategories, ...browseTree((name) => picture(apiOrigin, name))],
     topCategories: [
       { name: "Outdoors", categories: categories.filter((c) => [1, 2, 6].includes(c.id)) },
       { name: "At home", categories: categories.filter((c) => [3, 4, 5].includes(c.id)) },

@@ -10,7 +10,7 @@ import { type Accounts, accountRoutes } from "./accounts";
 import { type Censorship, censorshipRoutes } from "./censorship";
 import { errorBody } from "./answers";
 import { type BankIds, bankIdRoutes } from "./bankId";
-import { bootstrapRoutes } from "./bootstrap";
+import { categoryRoutes } from "./categories";
 import { categoryReviewRoutes } from "./categoryReviews";
 import { testimonialRoutes } from "./testimonials";
 import { type Contacts, contactRoutes } from "./contacts";
@@ -259,32 +259,21 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
 
   api.get("/api/v2/categories", async () => data.categories);
   api.get("/api/v4/categories/top", async () => data.topCategories);
-  api.get("/api/v2/categories/:id", async (request, reply) => {
-    const id = Number((request.params as { id: string }).id);
-    const category = data.categories.find((c) => c.id === id);
-    if (!category) return reply.code(404).send(errorBody("NOT_FOUND", "Category not found"));
-    const reviews = data.categoryReviews.get(category.slug) ?? [];
-    const average = reviews.length ? reviews.reduce((sum, review) => sum + review.rating, 0) / reviews.length : null;
-    return {
-      ...category,
-      description: `Rent ${category.name.toLowerCase()} near you.`,
-      subCategories: [],
-      numberOfProductReviews: reviews.length,
-      averageProductRating: average === null ? null : Math.round(average * 10) / 10,
-    };
-  });
-
+  categoryRoutes(api, () => data);
   favoriteRoutes(api, () => data, signedIn);
   categoryReviewRoutes(api, () => data);
-  bootstrapRoutes(api);
 
   api.get("/api/v2/product-listings/search", async (request) => {
     const query = request.query as Record<string, string | undefined>;
     const keywords = query.keywords?.toLowerCase();
-    const categoryId = query.categoryIds === undefined ? undefined : Number(query.categoryIds);
+    const categoryIds = query.categoryIds === undefined ? undefined : query.categoryIds.split(",").map(Number);
+    const categoryId = categoryIds?.[0];
+    // A tag matches the listings whose name holds it.
+    const tag = query.tag?.toLowerCase();
     const matching = data.listings.filter((item) => {
       const product = item.product as { name: string; category: { id: number }; owner: ListingOwner };
-      if (categoryId !== undefined && product.category.id !== categoryId) return false;
+      if (categoryIds !== undefined && !categoryIds.includes(product.category.id)) return false;
+      if (tag && !product.name.toLowerCase().includes(tag)) return false;
       if (query.ownerId !== undefined && product.owner.id !== Number(query.ownerId)) return false;
       if (query.vendorId !== undefined && product.owner.vendor?.id !== Number(query.vendorId)) return false;
       return !keywords || product.name.toLowerCase().includes(keywords);

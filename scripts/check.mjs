@@ -35,6 +35,7 @@ const steps = [
         "fake-backend/owner.test.ts",
         "fake-backend/prices.test.ts",
         "fake-backend/listingPlaces.test.ts",
+        "fake-backend/categories.test.ts",
         "fake-backend/testimonials.test.ts",
       ]),
   ],

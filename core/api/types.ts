@@ -171,11 +171,14 @@ export type Category = Open & {
   insuranceInfo?: string | null;
 };
 
+/** An ancestor of a category, top category first. */
+export type CategoryBreadcrumb = Open & { name: string; slug: string; showInNavigation?: boolean };
+
 export type CategoryDetails = Category & {
   description?: string | null;
-  breadcrumbs?: Open[] | null;
+  breadcrumbs?: CategoryBreadcrumb[] | null;
   subCategories?: Category[] | null;
-  tags?: Open[] | null;
+  tags?: string[] | null;
   numberOfProductReviews?: number | null;
   averageProductRating?: number | null;
 };

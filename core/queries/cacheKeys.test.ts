@@ -2,12 +2,21 @@ import {
   cacheKeys,
   categoryReviewsCacheKey,
   latestProductsCacheKey,
+  positionKey,
   testimonialsCacheKey,
   topCategoriesCacheKey,
   topReviewsCacheKey,
 } from "./cacheKeys";
 
 const position = { latitude: 59.3, longitude: 18.1 };
+const dates = { from: "2026-06-01", to: "2026-06-03" };
+const place = {
+  name: "Solna",
+  position,
+  isCurrentPosition: false,
+  isUserSelectedLocation: true,
+  country: "SE" as const,
+};
 
 describe("cacheKeys", () => {
   it.each([
@@ -32,6 +41,37 @@ describe("cacheKeys", () => {
     [cacheKeys.productListingByCategoryIdCacheKey(2, position), ["productListingByCategoryId", 2, 18.1, 59.3]],
     [cacheKeys.userToUserBlockStatusCacheKey(8), ["userToUserBlockStatus", 8]],
     [cacheKeys.orderCountsCacheKey(), ["orderCounts"]],
+    [cacheKeys.categoryCacheKey("12-drills"), ["category", "12-drills"]],
+    [
+      cacheKeys.productListingsCacheKey({
+        categoryId: 12,
+        selectedDates: dates,
+        q: "bosch",
+        tag: "cordless",
+        location: place,
+      }),
+      ["product-listings", 12, "2026-06-03", "2026-06-01", "bosch", "cordless", place],
+    ],
+    [
+      cacheKeys.productListingsCacheKey({ categoryId: 12, selectedDates: null, q: "", tag: "", location: null }),
+      ["product-listings", 12, undefined, undefined, "", "", null],
+    ],
+    [
+      cacheKeys.productListingSearchCacheKey(
+        "drill",
+        dates,
+        positionKey({ ...position, altitude: 3 } as typeof position),
+      ),
+      ["productListing", "drill", dates, '{"latitude":59.3,"longitude":18.1}'],
+    ],
+    [
+      cacheKeys.productListingSearchCacheKey("drill", null, positionKey(null)),
+      ["productListing", "drill", null, undefined],
+    ],
+    [
+      cacheKeys.categorySearchCacheKey("drill", dates, positionKey(position)),
+      ["categorySearch", "drill", dates, '{"latitude":59.3,"longitude":18.1}'],
+    ],
     [categoryReviewsCacheKey({ slug: "tents", locationAreaSlug: "oslo" }), ["category-reviews", "tents", "oslo"]],
     [topCategoriesCacheKey(), ["topCategories"]],
     [topReviewsCacheKey(), ["topReviews"]],
@@ -48,7 +88,7 @@ describe("cacheKeys", () => {
   });
 
   it("holds every shared builder but the category reviews", () => {
-    expect(Object.keys(cacheKeys)).toHaveLength(21);
+    expect(Object.keys(cacheKeys)).toHaveLength(25);
     expect(cacheKeys).not.toHaveProperty("categoryReviewsCacheKey");
   });
 });

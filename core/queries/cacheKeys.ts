@@ -1,5 +1,5 @@
 import type { Country } from "@/core/enums";
-import type { Location, Position } from "@/core/storage";
+import type { Location, Position, SelectedDates } from "@/core/storage";
 
 /** The query keys shared across the app; their texts and element order are fixed. */
 export const cacheKeys = {
@@ -27,7 +27,31 @@ export const cacheKeys = {
     ["productListingByCategoryId", categoryId, position?.longitude, position?.latitude] as const,
   userToUserBlockStatusCacheKey: (userId: number | null | undefined) => ["userToUserBlockStatus", userId] as const,
   orderCountsCacheKey: () => ["orderCounts"] as const,
+  /** The whole first path element; the location area is not part of it. */
+  categoryCacheKey: (slug: string) => ["category", slug] as const,
+  /** `to` before `from`; the whole place record, so any change of place starts a new search. */
+  productListingsCacheKey: ({
+    categoryId,
+    selectedDates,
+    q,
+    tag,
+    location,
+  }: {
+    categoryId: number;
+    selectedDates: SelectedDates | null | undefined;
+    q: string;
+    tag: string;
+    location: Location | null | undefined;
+  }) => ["product-listings", categoryId, selectedDates?.to, selectedDates?.from, q, tag, location] as const,
+  productListingSearchCacheKey: (query: string, selectedDates: SelectedDates | null | undefined, position?: string) =>
+    ["productListing", query, selectedDates, position] as const,
+  categorySearchCacheKey: (query: string, selectedDates: SelectedDates | null | undefined, position?: string) =>
+    ["categorySearch", query, selectedDates, position] as const,
 };
+
+/** A position as the search keys hold it: the JSON of latitude and longitude, or none. */
+export const positionKey = (position: Position | null | undefined): string | undefined =>
+  position ? JSON.stringify({ latitude: position.latitude, longitude: position.longitude }) : undefined;
 
 /** Used only by its own accessor. */
 export const categoryReviewsCacheKey = ({

@@ -5,11 +5,21 @@ export {
   cacheKeys,
   categoryReviewsCacheKey,
   latestProductsCacheKey,
+  positionKey,
   testimonialsCacheKey,
   topCategoriesCacheKey,
   topReviewsCacheKey,
 } from "./cacheKeys";
-export { allCategoriesQuery, getTopCategories, topCategoriesQuery, useAllCategories } from "./categories";
+export {
+  allCategoriesQuery,
+  categoryQuery,
+  categorySearchQuery,
+  getTopCategories,
+  NO_CATEGORY_SUGGESTIONS,
+  retryCategory,
+  topCategoriesQuery,
+  useAllCategories,
+} from "./categories";
 export {
   favoritesQuery,
   favouriteUsersQuery,
@@ -33,8 +43,14 @@ export { notificationsQuery, useNotifications } from "./notifications";
 export { type CallerOptions, signedInOnly } from "./options";
 export { RENTAL_COUNTS_STALE_TIME_MS, rentalCountsQuery } from "./orders";
 export {
+  type CategoryListingsParams,
+  categoryListingsQuery,
+  EMPTY_SEARCH_PAGE,
   getLatestProducts,
+  keywordListingsQuery,
   latestProductsQuery,
+  listingsOfPages,
+  nextSearchPage,
   productListingQuery,
   productListingsByCategoryIdQuery,
   productListingsByVendorIdQuery,

@@ -1,12 +1,13 @@
 import { useLocalSearchParams } from "expo-router";
+import { Suspense } from "react";
 
 import { useLocationAreaStats } from "@/core/queries";
 import { NotFoundScreen } from "@/features/content/NotFoundScreen";
 import { LoadingAnimation, useAfterFirstRender } from "@/ui";
 
 import { StackPage } from "../common/StackPage";
-import { CategoryScreen } from "./CategoryScreen";
 import { categoryIdOfSlug } from "./categorySlug";
+import { CategoryScreen } from "./shownScreens";
 
 /** "/category/<category slug>[/<location-area slug>]", in the home stack and in a rental's stack. */
 export function CategoryPage() {
@@ -21,7 +22,9 @@ export function CategoryPage() {
   const locationName = (stats.data as { nameWithPrepositionLabel?: string } | undefined)?.nameWithPrepositionLabel;
   return (
     <StackPage>
-      <CategoryScreen locationName={locationName ?? null} />
+      <Suspense fallback={<LoadingAnimation />}>
+        <CategoryScreen locationName={locationName ?? null} />
+      </Suspense>
     </StackPage>
   );
 }

@@ -1,0 +1,109 @@
+import assert from "node:assert/strict";
+import { after, before, describe, test } from "node:test";
+
+import { type FakeBackend, startFakeBackend } from "./server";
+import { call } from "./testing";
+
+let backend: FakeBackend;
+
+before(async () => {
+  backend = await startFakeBackend();
+});
+
+after(async () => {
+  await backend.close();
+});
+
+type Details = {
+  slug: string;
+  breadcrumbs: { slug: string }[];
+  subCategories: { slug: string; showInNavigation: boolean }[];
+  tags: string[];
+  numberOfProductReviews: number;
+  suggestedPricePerDayLabels?: Record<string, string>;
+};
+
+const category = async (path: string) => {
+  const { status, body } = await call(backend, "GET", `/api/v2/categories/${path}`);
+  assert.equal(status, 200);
+  return body as Details;
+};
+
+const slugs = (list: { slug: string }[]) => list.map((entry) => entry.slug);
+
+describe("category details", () => {
+  test("the tents hold their sub-categories (one hidden), tags, prices and 37 reviews", async () => {
+    const tents = await category("1");
+    assert.deepEqual(
+      tents.subCategories.map(({ slug, showInNavigation }) => [slug, showInNavigation]),
+      [
+        ["21-hammocks", true],
+        ["22-sleeping-gear", true],
+        ["23-festival-gear", false],
+      ],
+    );
+    assert.deepEqual([tents.breadcrumbs, tents.tags, tents.numberOfProductReviews], [[], ["dome", "family"], 37]);
+    assert.deepEqual(tents.suggestedPricePerDayLabels, { "1": "150 kr", "7": "700 kr" });
+  });
+
+  test("a sub-category's trail runs from its top category", async () => {
+    const bags = await category("24");
+    assert.deepEqual(slugs(bags.breadcrumbs), ["1-tents", "22-sleeping-gear"]);
+    assert.deepEqual(bags.subCategories, []);
+  });
+
+  for (const [location, reviews] of [
+    ["stockholm", 37],
+    ["oslo", 0],
+  ] as const) {
+    test(`?location=${location} counts ${reviews} reviews`, async () => {
+      assert.equal((await category(`1?location=${location}`)).numberOfProductReviews, reviews);
+    });
+  }
+});
+
+describe("listing search by category and tag", () => {
+  const found = async (query: string) => {
+    const { body } = await call(backend, "GET", `/api/v2/product-listings/search?pageSize=100&${query}`);
+    return (body as { productListings: { product: { name: string; category: { id: number } } }[] }).productListings;
+  };
+
+  test("a tag keeps the category's listings whose name holds it", async () => {
+    const domes = await found("categoryIds=1&tag=dome&keywords=");
+    assert.ok(domes.length > 0);
+    assert.ok(domes.every(({ product }) => product.category.id === 1 && product.name.includes("Dome")));
+  });
+
+  test("a category without listings answers an empty page", async () => {
+    assert.deepEqual(await found("categoryIds=21&keywords=&tag="), []);
+  });
+
+  test("several category ids join their listings", async () => {
+    const ids = new Set((await found("categoryIds=2,3")).map(({ product }) => product.category.id));
+    assert.deepEqual([...ids].sort(), [2, 3]);
+  });
+});
+
+describe("location areas and bootstrap", () => {
+  for (const [slug, status] of [
+    ["stockholm", 200],
+    ["oslo", 404],
+  ] as const) {
+    test(`the area ${slug} answers ${status}`, async () => {
+      const answer = await call(backend, "GET", `/api/v2/location-areas/${slug}?categoryId=1&statsOnly=true`);
+      assert.equal(answer.status, status);
+      if (status === 200)
+        assert.equal((answer.body as Record<string, string>).nameWithPrepositionLabel, "in Stockholm");
+    });
+  }
+
+  for (const [brand, email] of [
+    ["trevaro", "hello@trevaro.example"],
+    ["ostrell", "hello@ostrell.example"],
+  ] as const) {
+    test(`bootstrap names the ${brand} contact address`, async () => {
+      const { body } = await call(backend, "GET", `/api/v2/bootstrap?country=SE&brand=${brand}`);
+      assert.deepEqual(body, { contactInfo: { email } });
+    });
+  }
+});

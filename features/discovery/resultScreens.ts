@@ -1,0 +1,2 @@
+export { CategoryScreen } from "./CategoryScreen";
+export { SearchScreen } from "./SearchScreen";

@@ -1,0 +1,1 @@
+export { CategoryScreen, SearchScreen } from "./resultScreens";

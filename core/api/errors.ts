@@ -1,4 +1,4 @@
-import { z } from "zod";
+import { z } from "zod/mini";
 
 import { parseSchemaOrUndefined } from "./schema";
 
@@ -29,9 +29,9 @@ export class ApiError extends Error {
 
 const errorBodySchema = z.object({
   error: z.object({
-    messagesToUser: z.object({ msg: z.string(), title: z.string() }).optional(),
-    retriable: z.boolean().optional(),
-    code: z.string().optional(),
+    messagesToUser: z.optional(z.object({ msg: z.string(), title: z.string() })),
+    retriable: z.optional(z.boolean()),
+    code: z.optional(z.string()),
   }),
 });
 

@@ -1,7 +1,7 @@
-import type { z } from "zod";
+import type { z } from "zod/mini";
 
 /** The validated value, or undefined when `value` does not match `schema`. */
-export function parseSchemaOrUndefined<S extends z.ZodType>(schema: S, value: unknown): z.output<S> | undefined {
+export function parseSchemaOrUndefined<S extends z.ZodMiniType>(schema: S, value: unknown): z.output<S> | undefined {
   const result = schema.safeParse(value);
   return result.success ? result.data : undefined;
 }

@@ -1,4 +1,4 @@
-import { z } from "zod";
+import { z } from "zod/mini";
 
 /**
  * Build settings: read once from the environment when the app config is built
@@ -10,46 +10,59 @@ export const BRANDS = ["trevaro", "ostrell"] as const;
 export const VARIANTS = ["development", "preview", "production"] as const;
 export type BuildVariant = (typeof VARIANTS)[number];
 
-const origin = z.url({ protocol: /^https?$/ }).transform((value) => value.replace(/\/+$/, ""));
-/** An absolute URL whose path is "/" (request paths are appended directly). */
-const apiHost = z
-  .url({ protocol: /^https?$/ })
-  .transform((value) => new URL(value))
-  .refine((url) => url.pathname === "/" && !url.search && !url.hash, "must be an origin with path /")
-  .transform((url) => url.href);
+// Messages in English, for the build's and the start's error reports.
+z.config(z.locales.en());
 
-const secret = z.string().default("");
+const origin = z.pipe(
+  z.url({ protocol: /^https?$/ }),
+  z.transform((value) => value.replace(/\/+$/, "")),
+);
+/** An absolute URL whose path is "/" (request paths are appended directly). */
+const apiHost = z.pipe(
+  z
+    .pipe(
+      z.url({ protocol: /^https?$/ }),
+      z.transform((value) => new URL(value)),
+    )
+    .check(z.refine((url) => url.pathname === "/" && !url.search && !url.hash, "must be an origin with path /")),
+  z.transform((url) => url.href),
+);
+
+const secret = z._default(z.string(), "");
 /** A challenge site key: 40 characters, or empty when none is set. */
 const siteKey = z
-  .string()
-  .default("")
-  .refine((value) => value === "" || value.length === 40, "must be 40 characters");
+  ._default(z.string(), "")
+  .check(z.refine((value) => value === "" || value.length === 40, "must be 40 characters"));
 
 /** An https address with an optional path, kept without its trailing slash. */
-const httpsPrefix = z
-  .url({ protocol: /^https$/ })
-  .refine((value) => !/[?#]/.test(value), "must have no query or fragment")
-  .transform((value) => value.replace(/\/+$/, ""));
+const httpsPrefix = z.pipe(
+  z.url({ protocol: /^https$/ }).check(z.refine((value) => !/[?#]/.test(value), "must have no query or fragment")),
+  z.transform((value) => value.replace(/\/+$/, "")),
+);
 /** Google's web client id: the 12-digit project number, a hyphen, a 32-character id and Google's suffix. */
 const googleWebClientId = z
-  .string()
-  .default("")
-  .refine(
-    (value) => value === "" || /^\d{12}-[a-z0-9]{32}\.apps\.googleusercontent\.com$/.test(value),
-    "must be a 12-digit project number, a hyphen, 32 lower-case letters and digits, and .apps.googleusercontent.com",
+  ._default(z.string(), "")
+  .check(
+    z.refine(
+      (value) => value === "" || /^\d{12}-[a-z0-9]{32}\.apps\.googleusercontent\.com$/.test(value),
+      "must be a 12-digit project number, a hyphen, 32 lower-case letters and digits, and .apps.googleusercontent.com",
+    ),
   );
 /**
  * The map vendor's public token: it ships inside the app, so only a public one
  * ("pk." and two more dot-separated parts, 96 characters) is taken; empty leaves maps without a token.
  */
 const mapboxAccessToken = z
-  .string()
-  .default("")
-  .refine(
-    (value) => value === "" || (value.length === 96 && /^pk\.[^.]+\.[^.]+$/.test(value)),
-    'must be a public token: 96 characters in three dot-separated parts beginning "pk."',
+  ._default(z.string(), "")
+  .check(
+    z.refine(
+      (value) => value === "" || (value.length === 96 && /^pk\.[^.]+\.[^.]+$/.test(value)),
+      'must be a public token: 96 characters in three dot-separated parts beginning "pk."',
+    ),
   );
-const domain = z.string().regex(/^(?!-)[a-z0-9-]+(\.[a-z0-9-]+)+$/, "must be a lower-case domain such as cdn.example");
+const domain = z
+  .string()
+  .check(z.regex(/^(?!-)[a-z0-9-]+(\.[a-z0-9-]+)+$/, "must be a lower-case domain such as cdn.example"));
 
 export const settingsSchema = z.object({
   brand: z.enum(BRANDS),
@@ -78,9 +91,9 @@ export const settingsSchema = z.object({
   googleMapsWebOrigin: origin,
   /** Identifiers of the outside services; empty leaves a service off. */
   services: z.object({
-    crashReportDsn: z.string().default(""),
-    messagingAppId: z.string().default(""),
-    messagingAndroidApiKey: z.string().default(""),
+    crashReportDsn: z._default(z.string(), ""),
+    messagingAppId: z._default(z.string(), ""),
+    messagingAndroidApiKey: z._default(z.string(), ""),
     /** Google Sign-In's web client id; empty makes a Google sign-in fail. */
     googleWebClientId,
   }),

@@ -1,12 +1,12 @@
-import { z } from "zod";
+import { z } from "zod/mini";
 
 import { parseSchemaOrUndefined } from "@/core/api/schema";
 import { convertToEnum, type EnumLike } from "@/core/enum";
 import { Appearance, Brand, Country, CoreBase, Language } from "@/core/enums";
 
 export const PositionSchema = z.object({
-  latitude: z.number().min(-90).max(90),
-  longitude: z.number().min(-180).max(180),
+  latitude: z.number().check(z.gte(-90), z.lte(90)),
+  longitude: z.number().check(z.gte(-180), z.lte(180)),
 });
 export type Position = z.infer<typeof PositionSchema>;
 
@@ -60,10 +60,12 @@ function parseCoreBase(value: unknown): CoreBase | undefined {
 
 /** An enum text in any letter case as its member; anything else as undefined. */
 const enumText = <E extends EnumLike>(set: E) =>
-  z
-    .unknown()
-    .transform((value) => convertToEnum(value, set))
-    .optional();
+  z.optional(
+    z.pipe(
+      z.unknown(),
+      z.transform((value) => convertToEnum(value, set)),
+    ),
+  );
 
 /**
  * The user-context record as stored: every field of the context but the client description,
@@ -74,11 +76,11 @@ export const UserContextRecordSchema = z.object({
   brand: enumText(Brand),
   country: enumText(Country),
   language: enumText(Language),
-  showDebugMenu: z.boolean().catch(false),
-  coreBaseUrl: z.unknown().transform(parseCoreBase).optional(),
-  location: LocationSchema.nullable().catch(null),
-  selectedDates: SelectedDatesSchema.nullable().catch(null),
-  refreshToken: z.string().nullable().catch(null),
+  showDebugMenu: z.catch(z.boolean(), false),
+  coreBaseUrl: z.optional(z.pipe(z.unknown(), z.transform(parseCoreBase))),
+  location: z.catch(z.nullable(LocationSchema), null),
+  selectedDates: z.catch(z.nullable(SelectedDatesSchema), null),
+  refreshToken: z.catch(z.nullable(z.string()), null),
   appearance: enumText(Appearance),
 });
 

@@ -1,3 +1,4 @@
-export { CountryPicker, PhoneInput } from "./PhoneInput";
-export type { CountryPickerProps, PhoneChange, PhoneCountry, PhoneInputHandle, PhoneInputProps } from "./PhoneInput";
+export { PhoneInput } from "./PhoneInput";
+export { CountryPicker } from "./PhoneField";
+export type { CountryPickerProps, PhoneChange, PhoneCountry, PhoneInputHandle, PhoneInputProps } from "./types";
 export { isPhoneNumberValid } from "./phoneNumber";

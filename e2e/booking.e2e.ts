@@ -106,3 +106,60 @@ test("on a wide window the booking dialog shows the price tiers under the card",
   assert.deepEqual(errors, []);
   assert.deepEqual(consoleErrors, []);
 });
+
+test("the drill's page: its trail and title, and the bottom bar before and after a booking request", async () => {
+  const { page, errors, consoleErrors } = await openSignedIn("/i/3-drill");
+  const trail = page.getByTestId("item-breadcrumbs").filter({ visible: true });
+  await trail.waitFor({ timeout: START_TIMEOUT });
+  assert.deepEqual(
+    await trail
+      .getByRole("link")
+      .evaluateAll((links) => links.map((link) => [link.textContent, link.getAttribute("href")])),
+    [
+      ["All categories", "/categories"],
+      ["Tools", "/category/3-tools"],
+    ],
+  );
+  await page.getByRole("heading", { name: "Drill", exact: true, level: 1 }).waitFor();
+  const bar = page.getByTestId("mobile-menu");
+  await bar.getByText("Your price: 150-300 kr/day", { exact: true }).waitFor();
+  await screenshot(page, "booking-bar-price-range");
+
+  await bar.getByRole("button", { name: "Available dates" }).click();
+  const modal = page.getByTestId("select_period_modal");
+  await modal.getByText("Choose rental period").first().waitFor();
+  await modal.getByTestId("calendar-next").click();
+  await pick(page, 10);
+  await pick(page, 11);
+  await modal.getByTestId("booking-price").getByText("For 2 days (49 kr)", { exact: true }).waitFor();
+  await modal.getByRole("button", { name: "Request to rent" }).click();
+  await page.waitForURL(/\/rentals\/\d+\?isInitialRequest=true$/, { timeout: START_TIMEOUT });
+  const orderId = Number(/\/rentals\/(\d+)/.exec(page.url())?.[1]);
+  const order = web.app.backend?.orders.orders.find((o) => o.id === orderId);
+  assert.deepEqual(order && [order.orderStatus, order.rentalStartDateUtc, order.rentalEndDateUtc], [
+    "INITIATED",
+    nextMonthDay(10),
+    nextMonthDay(11),
+  ]);
+
+  await page.goBack();
+  await bar.getByText("Your price: 600 kr", { exact: true }).waitFor({ timeout: START_TIMEOUT });
+  await bar.getByText(/\(2 days\)$/).waitFor();
+  await screenshot(page, "booking-bar-quote");
+  assert.deepEqual(errors, []);
+  assert.deepEqual(consoleErrors, []);
+});
+
+test("on a wide window the right column holds the title and the inline booking section", async () => {
+  const { page, errors, consoleErrors } = await openSignedIn("/i/3-drill", DESKTOP);
+  await page.getByRole("heading", { name: "Drill", exact: true, level: 1 }).waitFor({ timeout: START_TIMEOUT });
+  const inline = page.getByTestId("booking-price").filter({ visible: true });
+  await inline.getByRole("heading", { name: "Choose rental period" }).waitFor();
+  await page.getByTestId("calendar-next").filter({ visible: true }).click();
+  await pick(page, 10);
+  await pick(page, 12);
+  await inline.getByText("675 kr", { exact: true }).waitFor();
+  await screenshot(page, "booking-inline-desktop");
+  assert.deepEqual(errors, []);
+  assert.deepEqual(consoleErrors, []);
+});

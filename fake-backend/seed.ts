@@ -193,7 +193,10 @@ function listing(
     labels: { distance: `${(2.5 * id).toFixed(1)} km` },
     product: {
       name,
-      description: `A well-kept ${name.toLowerCase()} for rent.`,
+      isPublished: true,
+      description: `A well-kept ${name.toLowerCase()} for rent.\nPick it up at the door, cleaned and ready.`,
+      cancellationTermsText:
+        "Free cancellation until the day before the rental starts.\nAfter that, half of the price is refunded.",
       images: withoutPicture ? [] : [{ fullSizeUrl: picture(apiOrigin, slug) }],
       priceRange: { label: `${50 * id}-${100 * id} kr/day` },
       stats: { averageRating },
@@ -201,7 +204,13 @@ function listing(
       prices: priceTiers(id),
       minimumRentalDays: 1,
       unavailableDates: [],
-      category: { id: category.id, name: category.name, slug: category.slug, insuranceInfo: category.insuranceInfo },
+      category: {
+        id: category.id,
+        name: category.name,
+        slug: category.slug,
+        insuranceInfo: category.insuranceInfo,
+        showInNavigation: category.showInNavigation,
+      },
       owner,
     },
   };
@@ -309,6 +318,12 @@ export function seedMarketplace(apiOrigin: string): Marketplace {
   const danOwner = ownerOf(apiOrigin, dan, 4.6, false, { responseTimeText: "within a day" });
   const tents = moreTents(apiOrigin, categories[0], majaOwner, danOwner);
   const drill = annas[2];
+  // a trail with an ancestor that navigation leaves out
+  const drillCategory = drill.product.category;
+  if (drillCategory) drillCategory.breadcrumbs = [{ name: "Workshop", slug: "workshop", showInNavigation: false }];
+  // the family tent has no reviews of its own, its category has: its page shows the category's rating
+  const familyTentCategory = annas[0].product.category;
+  if (familyTentCategory) familyTentCategory.reviews = { averageProductRating: 4.3 };
   // The kayak goes out for three days at least, and two days from the seed day on are taken.
   const kayak = annas[5].product;
   kayak.minimumRentalDays = 3;

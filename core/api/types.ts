@@ -234,7 +234,19 @@ export type ListingLocation = Open & {
   bestLocation?: (Open & { name?: string | null; position?: { coordinates: [number, number] } | null }) | null;
 };
 
-export type ListingCategory = Open & { id: number; name: string; slug: string; insuranceInfo?: string | null };
+/** A category the trail to a listing passes. */
+export type BreadcrumbCategory = Open & { name: string; slug: string; showInNavigation?: boolean | null };
+
+export type ListingCategory = Open & {
+  id: number;
+  name: string;
+  slug: string;
+  insuranceInfo?: string | null;
+  showInNavigation?: boolean | null;
+  /** The ancestors from the top down. */
+  breadcrumbs?: BreadcrumbCategory[] | null;
+  reviews?: (Open & { averageProductRating?: number | null }) | null;
+};
 
 export type ListingImage = Open & { fullSizeUrl: string };
 

@@ -79,11 +79,13 @@ export async function launchBrowser(): Promise<Browser> {
 }
 
 const LOCAL_HOSTS = new Set(["127.0.0.1", "localhost"]);
+const OUTSIDE_PICTURE =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="16" height="16"><rect width="16" height="16" fill="#556"/></svg>';
 
 /**
  * A page that records every page error and console error, so a test can fail on any of them;
  * `options` add to its browser context (such as a granted geolocation). Requests to any host
- * but this machine are aborted: the tests reach nothing outside.
+ * but this machine are aborted (a picture gets a local stand-in): the tests reach nothing outside.
  */
 export async function openPage(
   browser: Browser,
@@ -93,7 +95,11 @@ export async function openPage(
   const context = await browser.newContext({ ...options, viewport });
   await context.route(
     (url) => url.protocol.startsWith("http") && !LOCAL_HOSTS.has(url.hostname),
-    (route) => route.abort("blockedbyclient"),
+    (route) =>
+      // A picture from a CDN host gets a local stand-in, so that the page logs no failed load; all else is cut.
+      route.request().resourceType() === "image"
+        ? route.fulfill({ contentType: "image/svg+xml", body: OUTSIDE_PICTURE })
+        : route.abort("blockedbyclient"),
   );
   const page = await context.newPage();
   const errors: Error[] = [];

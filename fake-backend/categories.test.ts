@@ -101,9 +101,15 @@ describe("location areas and bootstrap", () => {
     ["trevaro", "hello@trevaro.example"],
     ["ostrell", "hello@ostrell.example"],
   ] as const) {
-    test(`bootstrap names the ${brand} contact address`, async () => {
+    test(`bootstrap names the ${brand} contact address and the store links`, async () => {
       const { body } = await call(backend, "GET", `/api/v2/bootstrap?country=SE&brand=${brand}`);
-      assert.deepEqual(body, { contactInfo: { email } });
+      assert.deepEqual(body, {
+        contactInfo: {
+          email,
+          appLinkIOS: "https://apps.apple.com/app/id1000000001",
+          appLinkAndroid: "https://play.google.com/store/apps/details?id=invalid.trevaro.app",
+        },
+      });
     });
   }
 });

@@ -44,6 +44,12 @@ const AREAS: Record<string, { name: string; nameWithPrepositionLabel: string }> 
   [SEEDED_AREA]: { name: "Stockholm", nameWithPrepositionLabel: "in Stockholm" },
 };
 
+/** The app's pages in the two stores, as the download box links to them. */
+const STORE_LINKS = {
+  appLinkIOS: "https://apps.apple.com/app/id1000000001",
+  appLinkAndroid: "https://play.google.com/store/apps/details?id=invalid.trevaro.app",
+};
+
 const CONTACT_EMAILS: Record<string, string> = { trevaro: "hello@trevaro.example", ostrell: "hello@ostrell.example" };
 
 /** The ancestors of a category, top category first. */
@@ -92,7 +98,7 @@ export function categoryRoutes(api: FastifyInstance, data: () => Marketplace): v
 
   api.get("/api/v2/bootstrap", async (request) => {
     const { brand } = request.query as { brand?: string };
-    const contactInfo: ContactInfo = { email: CONTACT_EMAILS[brand ?? ""] ?? CONTACT_EMAILS.trevaro };
+    const contactInfo: ContactInfo = { email: CONTACT_EMAILS[brand ?? ""] ?? CONTACT_EMAILS.trevaro, ...STORE_LINKS };
     return { contactInfo };
   });
 }

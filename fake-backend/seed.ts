@@ -10,12 +10,15 @@ import type {
   ProductListing,
   ProductReview,
   Snooze,
+  TopCategoryGroup,
   VendorProfile,
 } from "@/core/api/types";
 
+import { browseTree } from "./browseTree";
 import { TENT_TRAITS, tentSubCategories } from "./categories";
 import { withZipPosition, zipPositionOf } from "./listingPlaces";
 import { dayAfter, priceTiers } from "./prices";
+import { type SeedTestimonial, seedTestimonials } from "./testimonials";
 
 /**
  * A seeded account; `password` is the demo password listed in this folder's README. An account
@@ -30,10 +33,6 @@ export type SeedUser = {
   generatedUsername?: string;
   oneTimePassword?: string;
 };
-
-export type TopCategoryGroup = { name: string; categories: Pick<Category, "name" | "slug">[] };
-
-export type Testimonial = { id: number; Title: string; Intro: string; Link: string; Image: { url: string } };
 
 export type LegalText = { id: number; Country: string; Content: string };
 
@@ -59,7 +58,7 @@ export type Marketplace = {
   orderCounts: Map<number, OrderCounts>;
   /** The active vacation mode per user id; Dora's is on. */
   snoozes: Map<number, Snooze[]>;
-  testimonials: Testimonial[];
+  testimonials: SeedTestimonial[];
   terms: LegalText[];
   privacyPolicies: LegalText[];
 };
@@ -338,7 +337,7 @@ export function seedMarketplace(apiOrigin: string): Marketplace {
   drill.product.reviews = drillReviews(apiOrigin, drill);
   const doraOwner = ownerOf(apiOrigin, dora, 4.9, false, {}, "is away until 15 January and answers after that.");
   const listings = [...annas, ...tents, listing(apiOrigin, 36, "Hedge trimmer", categories[2], doraOwner)];
-  const reviews: ProductReview[] = annas.slice(0, 3).map((item, index) => ({
+  const topReviews: ProductReview[] = annas.slice(0, 3).map((item, index) => ({
     id: index + 1,
     rating: 5,
     text: `Great ${item.product.name.toLowerCase()}, just as described.`,
@@ -347,6 +346,19 @@ export function seedMarketplace(apiOrigin: string): Marketplace {
     product: { name: item.product.name },
     productListing: { id: item.id, slug: item.slug },
   }));
+  // A top review of a listing that is gone: the carousel leaves it out.
+  const reviews: ProductReview[] = [
+    ...topReviews,
+    {
+      id: 4,
+      rating: 5,
+      text: "A great trailer, sadly no longer for rent.",
+      relativeLabel: "2 months ago",
+      author: { shortName: "Ida L.", profileImage: null },
+      product: { name: "Trailer" },
+      productListing: null,
+    },
+  ];
   const sections = (filters: string[]) =>
     filters.map((filter) => ({
       title: filter[0].toUpperCase() + filter.slice(1),
@@ -384,7 +396,7 @@ export function seedMarketplace(apiOrigin: string): Marketplace {
       profileOf(danOwner, "", "2023-02-20T00:00:00Z"),
       profileOf(doraOwner, "Garden tools, well kept.", "2020-09-01T00:00:00Z"),
     ],
-    categories: [...categories, ...subCategories],
+    categories: [...categories, ...subCategories, ...browseTree((name) => picture(apiOrigin, name))],
     topCategories: [
       { name: "Outdoors", categories: categories.filter((c) => [1, 2, 6].includes(c.id)) },
       { name: "At home", categories: categories.filter((c) => [3, 4, 5].includes(c.id)) },
@@ -404,13 +416,7 @@ export function seedMarketplace(apiOrigin: string): Marketplace {
       [2, counts],
     ]),
     snoozes: new Map([[dora.customer.id, [{ id: 1, endsAtLabel: "15 January" }]]]),
-    testimonials: [1, 2].map((id) => ({
-      id,
-      Title: id === 1 ? "Rented a tent for the summer" : "Earned money on my tools",
-      Intro: "Easy, safe and local.",
-      Link: "/about-us",
-      Image: { url: picture(apiOrigin, `testimonial-${id}`) },
-    })),
+    testimonials: seedTestimonials((name) => picture(apiOrigin, name)),
     terms: legal("Terms"),
     privacyPolicies: legal("Privacy policy"),
   };

@@ -12,6 +12,7 @@ import { errorBody } from "./answers";
 import { type BankIds, bankIdRoutes } from "./bankId";
 import { categoryRoutes } from "./categories";
 import { categoryReviewRoutes } from "./categoryReviews";
+import { testimonialRoutes } from "./testimonials";
 import { type Contacts, contactRoutes } from "./contacts";
 import type { RouteContext } from "./context";
 import { favoriteRoutes } from "./favorites";
@@ -324,7 +325,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
 
   const byCountry = (request: FastifyRequest) =>
     (request.query as Record<string, string | undefined>)["filters[Country]"];
-  content.get("/api/testimonials", async () => ({ data: data.testimonials, meta: {} }));
+  testimonialRoutes(content, () => data);
   content.get("/api/terms", async (request) => ({ data: data.terms.filter((t) => t.Country === byCountry(request)) }));
   content.get("/api/privacy-policies", async (request) => ({
     data: data.privacyPolicies.filter((t) => t.Country === byCountry(request)),

@@ -36,6 +36,7 @@ const steps = [
         "fake-backend/prices.test.ts",
         "fake-backend/listingPlaces.test.ts",
         "fake-backend/categories.test.ts",
+        "fake-backend/testimonials.test.ts",
       ]),
   ],
   ["android export", () => exportPlatform("android", androidDir)],

@@ -382,3 +382,16 @@ export type ProductFormData = Open & { categoryId?: number | string | null; imag
 export type CouponTransaction = Open;
 
 export type Snooze = Open & { id: number; endsAtLabel: string };
+
+/** One group of the most popular categories, as the top-categories read answers it. */
+export type TopCategoryGroup = { name: string; categories: (Open & Pick<Category, "name" | "slug">)[] };
+
+/** One testimonial of the content service; its fields are named with a capital, as the service stores them. */
+export type Testimonial = Open & {
+  id: number;
+  Title: string;
+  Intro: string;
+  /** The absolute address of the article it tells of. */
+  Link?: string | null;
+  Image?: (Open & { url: string }) | null;
+};

@@ -1,6 +1,6 @@
 export { addCountryPrefix } from "./countryPrefix";
 export { toHref } from "./href";
-export { isAppPath, isWebAddress } from "./links";
+export { isAppPath, isLinkUnder, isWebAddress } from "./links";
 export {
   parseOrderId,
   type ParamReader,

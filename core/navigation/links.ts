@@ -58,3 +58,26 @@ export function webLinkProps(address: string): LinkProps {
     },
   };
 }
+
+const parsed = (text: string): URL | null => {
+  try {
+    return new URL(text);
+  } catch {
+    return null;
+  }
+};
+
+/**
+ * Whether `address` is an https address under one of `prefixes`: the same origin, and a path that is the
+ * prefix's path or lies below it (segment by segment, not letter by letter). An empty prefix allows nothing.
+ */
+export function isLinkUnder(address: string, prefixes: readonly string[]): boolean {
+  const link = isWebAddress(address) ? parsed(address) : null;
+  if (!link) return false;
+  return prefixes.some((prefix) => {
+    const base = prefix === "" || !isWebAddress(prefix) ? null : parsed(prefix);
+    if (!base || base.origin !== link.origin) return false;
+    const path = base.pathname.replace(/\/+$/, "");
+    return path === "" || link.pathname === path || link.pathname.startsWith(`${path}/`);
+  });
+}

@@ -2,7 +2,7 @@ import { act, renderRouter, screen } from "expo-router/testing-library";
 import { useEffect } from "react";
 import { Linking, Text } from "react-native";
 
-import { isAppPath, isWebAddress } from "./links";
+import { isAppPath, isLinkUnder, isWebAddress } from "./links";
 import { useOrderIdParam } from "./params";
 import { type Navigation, useDynamicLink, useNavigation } from "./useNavigation";
 
@@ -111,6 +111,30 @@ describe("useDynamicLink", () => {
     ["https://example.com\\@evil", false],
   ])("%s may be opened: %p", (text, expected) => {
     expect(isWebAddress(text)).toBe(expected);
+  });
+
+  const PREFIXES = ["https://help.example.tld/articles", "https://blog.example.tld", ""];
+  it.each([
+    ["https://help.example.tld/articles/insurance", true],
+    ["https://help.example.tld/articles", true],
+    ["https://blog.example.tld/2026/summer?ref=home", true],
+    ["https://HELP.example.tld/articles/a", true],
+    ["https://help.example.tld/articles-evil/a", false],
+    ["https://help.example.tld/other", false],
+    ["https://help.example.tld/articles/../other", false],
+    ["https://help.example.tld.evil.example/articles/a", false],
+    ["https://blog.example.tld@evil.example/a", false],
+    ["https://blog.example.tld:8443/a", false],
+    ["https://shop.example.tld/a", false],
+    ["http://blog.example.tld/a", false],
+    ["/about-us", false],
+    ["", false],
+  ])("%s lies under an allowed prefix: %p", (address, expected) => {
+    expect(isLinkUnder(address, PREFIXES)).toBe(expected);
+  });
+
+  it("allows nothing under empty prefixes", () => {
+    expect(isLinkUnder("https://blog.example.tld/a", ["", ""])).toBe(false);
   });
 
   it("pushes app paths, opens https, ignores other schemes", () => {

@@ -1,4 +1,12 @@
-import { cacheKeys, categoryReviewsCacheKey, positionKey } from "./cacheKeys";
+import {
+  cacheKeys,
+  categoryReviewsCacheKey,
+  latestProductsCacheKey,
+  positionKey,
+  testimonialsCacheKey,
+  topCategoriesCacheKey,
+  topReviewsCacheKey,
+} from "./cacheKeys";
 
 const position = { latitude: 59.3, longitude: 18.1 };
 const dates = { from: "2026-06-01", to: "2026-06-03" };
@@ -65,6 +73,10 @@ describe("cacheKeys", () => {
       ["categorySearch", "drill", dates, '{"latitude":59.3,"longitude":18.1}'],
     ],
     [categoryReviewsCacheKey({ slug: "tents", locationAreaSlug: "oslo" }), ["category-reviews", "tents", "oslo"]],
+    [topCategoriesCacheKey(), ["topCategories"]],
+    [topReviewsCacheKey(), ["topReviews"]],
+    [testimonialsCacheKey("NO"), ["testimonials", "NO"]],
+    [latestProductsCacheKey(null), ["latestProducts", null]],
   ])("%j", (key, expected) => {
     expect(key).toStrictEqual(expected);
   });

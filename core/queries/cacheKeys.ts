@@ -1,3 +1,4 @@
+import type { Country } from "@/core/enums";
 import type { Location, Position, SelectedDates } from "@/core/storage";
 
 /** The query keys shared across the app; their texts and element order are fixed. */
@@ -60,3 +61,9 @@ export const categoryReviewsCacheKey = ({
   slug: string;
   locationAreaSlug: string | null | undefined;
 }) => ["category-reviews", slug, locationAreaSlug] as const;
+
+/** The home page's sections, each used only by its own accessor. */
+export const topCategoriesCacheKey = () => ["topCategories"] as const;
+export const topReviewsCacheKey = () => ["topReviews"] as const;
+export const testimonialsCacheKey = (country: Country) => ["testimonials", country] as const;
+export const latestProductsCacheKey = (location: Location | null | undefined) => ["latestProducts", location] as const;

@@ -1,13 +1,23 @@
 export { couponTransactionsQuery, useCouponTransactions, useUser, userQuery } from "./account";
 export { userToUserBlockStatusQuery, useUserToUserBlockStatus } from "./blockStatus";
 export { useRefresh, useResetAllQueries } from "./cache";
-export { cacheKeys, categoryReviewsCacheKey, positionKey } from "./cacheKeys";
+export {
+  cacheKeys,
+  categoryReviewsCacheKey,
+  latestProductsCacheKey,
+  positionKey,
+  testimonialsCacheKey,
+  topCategoriesCacheKey,
+  topReviewsCacheKey,
+} from "./cacheKeys";
 export {
   allCategoriesQuery,
   categoryQuery,
   categorySearchQuery,
+  getTopCategories,
   NO_CATEGORY_SUGGESTIONS,
   retryCategory,
+  topCategoriesQuery,
   useAllCategories,
 } from "./categories";
 export {
@@ -36,7 +46,9 @@ export {
   type CategoryListingsParams,
   categoryListingsQuery,
   EMPTY_SEARCH_PAGE,
+  getLatestProducts,
   keywordListingsQuery,
+  latestProductsQuery,
   listingsOfPages,
   nextSearchPage,
   productListingQuery,
@@ -48,10 +60,12 @@ export {
 } from "./productListings";
 export {
   categoryReviewsQuery,
+  getTopReviews,
   nextReviewsOffset,
   ownerReviewsQuery,
   useCategoryReviews,
   useOwnerReviews,
+  topReviewsQuery,
 } from "./reviews";
 export {
   type PendingSnooze,
@@ -61,7 +75,13 @@ export {
   useRemoveSnooze,
   useSnooze,
 } from "./snooze";
-export { CONTACT_INFO_STALE_TIME_MS, staticContactInfoQuery, useStaticContactInfo } from "./staticContent";
+export {
+  CONTACT_INFO_STALE_TIME_MS,
+  getTestimonials,
+  staticContactInfoQuery,
+  testimonialsQuery,
+  useStaticContactInfo,
+} from "./staticContent";
 export { useVendor, vendorQuery } from "./vendors";
 export {
   type PresignedImageKind,

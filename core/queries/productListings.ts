@@ -4,7 +4,7 @@ import type { API, ProductListing, ProductListingSearchPage } from "@/core/api";
 import type { Location, Position, SelectedDates } from "@/core/storage";
 import { useUserContext } from "@/core/userContext";
 
-import { cacheKeys } from "./cacheKeys";
+import { cacheKeys, latestProductsCacheKey } from "./cacheKeys";
 import { type CallerOptions, useQueryWith } from "./options";
 
 export const productListingQuery = (api: API, slug: string) =>
@@ -28,6 +28,19 @@ export const productListingsByCategoryIdQuery = (
     queryKey: cacheKeys.productListingByCategoryIdCacheKey(categoryId, position),
     queryFn: () => api.productListing.find(position ? { categoryId, position } : { categoryId }),
   });
+
+/** The recently active listings; none for an empty list and for a failed read. */
+export async function getLatestProducts(api: API): Promise<ProductListing[] | null> {
+  try {
+    const listings = await api.productListing.getRecentlyActiveItems();
+    return listings && listings.length > 0 ? listings : null;
+  } catch {
+    return null;
+  }
+}
+
+export const latestProductsQuery = (api: API, location: Location | null | undefined) =>
+  queryOptions({ queryKey: latestProductsCacheKey(location), queryFn: () => getLatestProducts(api) });
 
 type SearchPage = ProductListingSearchPage | undefined;
 

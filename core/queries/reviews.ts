@@ -3,13 +3,19 @@ import { infiniteQueryOptions, queryOptions, useInfiniteQuery, useQuery } from "
 import type { API } from "@/core/api";
 import { useUserContext } from "@/core/userContext";
 
-import { cacheKeys, categoryReviewsCacheKey } from "./cacheKeys";
+import { cacheKeys, categoryReviewsCacheKey, topReviewsCacheKey } from "./cacheKeys";
 
 export const ownerReviewsQuery = (api: API, ownerId: number) =>
   queryOptions({
     queryKey: cacheKeys.ownerReviewsCacheKey(ownerId),
     queryFn: () => api.review.getForOwner({ ownerId }),
   });
+
+/** The five-star reviews with a text that the home page shows. */
+export const getTopReviews = async (api: API) => (await api.review.getTop()) ?? null;
+
+export const topReviewsQuery = (api: API) =>
+  queryOptions({ queryKey: topReviewsCacheKey(), queryFn: () => getTopReviews(api) });
 
 const numberOf = (value: unknown): number | undefined => (typeof value === "number" ? value : undefined);
 

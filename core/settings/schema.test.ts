@@ -36,6 +36,19 @@ describe("settingsFromEnv", () => {
     expect(settings.webOriginsTrevaro.SE).toBe("https://se.test");
   });
 
+  it("takes the content link prefixes as https addresses without their final slash; an empty one stays empty", () => {
+    const settings = settingsFromEnv({
+      LINK_PREFIX_BLOG: "https://blog.example.test/stories/",
+      LINK_PREFIX_HELP_CENTRE: "",
+    });
+    expect(settings.linkPrefixes).toEqual({
+      helpCentre: "",
+      blog: "https://blog.example.test/stories",
+      ostrellWeb: "https://www.ostrell.invalid",
+    });
+    expect(settings.staticImageOrigin).toBe("https://static-images.trevaro.invalid");
+  });
+
   it("takes the challenge site keys of 40 characters, or none", () => {
     const key = "k".repeat(40);
     expect(settingsFromEnv({ RECAPTCHA_SITE_KEY_PRODUCTION: key }).recaptchaSiteKeys).toEqual({
@@ -72,6 +85,9 @@ describe("settingsFromEnv", () => {
     ["an API host with a path", { API_HOST_LOCAL: "http://localhost:5000/api" }],
     ["a host that is no URL", { API_HOST_STAGING: "staging" }],
     ["a plain-http image CDN origin", { IMAGE_LISTING_CDN_ORIGIN: "http://listings.imgcdn.test" }],
+    ["a plain-http static image host", { STATIC_IMAGE_ORIGIN: "http://static.example.test" }],
+    ["a plain-http link prefix", { LINK_PREFIX_OSTRELL_WEB: "http://www.example.test" }],
+    ["a link prefix with a query", { LINK_PREFIX_BLOG: "https://blog.example.test/?tag=a" }],
     ["an image CDN domain written as an address", { IMAGE_CDN_DOMAIN: "https://imgcdn.test" }],
     ["a challenge site key of another length", { RECAPTCHA_SITE_KEY_LOCAL: "short-key" }],
     ["a secret map token", { MAPBOX_ACCESS_TOKEN: `sk.${"a".repeat(60)}.${"b".repeat(32)}` }],

@@ -60,6 +60,8 @@ const mapboxAccessToken = z
       'must be a public token: 96 characters in three dot-separated parts beginning "pk."',
     ),
   );
+/** An https address that links may lie under, or empty, which allows none. */
+const linkPrefix = z.union([z.literal(""), httpsPrefix]);
 const domain = z
   .string()
   .check(z.regex(/^(?!-)[a-z0-9-]+(\.[a-z0-9-]+)+$/, "must be a lower-case domain such as cdn.example"));
@@ -85,6 +87,10 @@ export const settingsSchema = z.object({
   recaptchaSiteKeys: z.object({ production: siteKey, local: siteKey }),
   /** Public token of the map vendor's APIs and the static map images. */
   mapboxAccessToken,
+  /** Host of the app's own static pictures (the brand drawings). */
+  staticImageOrigin: httpsPrefix,
+  /** The addresses that content links may open: each link must lie under one of them. */
+  linkPrefixes: z.object({ helpCentre: linkPrefix, blog: linkPrefix, ostrellWeb: linkPrefix }),
   /** The map vendor's API host (static map images). */
   mapboxApiOrigin: origin,
   /** The web map opened by the maps links. */
@@ -103,6 +109,13 @@ export type BuildSettings = z.infer<typeof settingsSchema>;
 export type SecretName = keyof BuildSettings["secrets"];
 
 type Env = Record<string, string | undefined>;
+
+/** The development link prefixes; the fake backend's content links lie under them. */
+export const DEVELOPMENT_LINK_PREFIXES = {
+  helpCentre: "https://help.trevaro.invalid/articles",
+  blog: "https://blog.trevaro.invalid",
+  ostrellWeb: "https://www.ostrell.invalid",
+} as const;
 
 const pick = (env: Env, name: string, fallback: string) => {
   const value = env[name];
@@ -155,6 +168,12 @@ export function settingsFromEnv(env: Env): BuildSettings {
     recaptchaSiteKeys: {
       production: env.RECAPTCHA_SITE_KEY_PRODUCTION ?? "",
       local: env.RECAPTCHA_SITE_KEY_LOCAL ?? "",
+    },
+    staticImageOrigin: pick(env, "STATIC_IMAGE_ORIGIN", "https://static-images.trevaro.invalid"),
+    linkPrefixes: {
+      helpCentre: env.LINK_PREFIX_HELP_CENTRE ?? DEVELOPMENT_LINK_PREFIXES.helpCentre,
+      blog: env.LINK_PREFIX_BLOG ?? DEVELOPMENT_LINK_PREFIXES.blog,
+      ostrellWeb: env.LINK_PREFIX_OSTRELL_WEB ?? DEVELOPMENT_LINK_PREFIXES.ostrellWeb,
     },
     mapboxAccessToken: env.MAPBOX_ACCESS_TOKEN ?? "",
     mapboxApiOrigin: pick(env, "MAPBOX_API_ORIGIN", "http://127.0.0.1:5000"),

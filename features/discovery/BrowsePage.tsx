@@ -2,10 +2,24 @@ import { useAllCategories } from "@/core/queries";
 import { LoadingAnimation } from "@/ui";
 
 import { StackPage } from "../common/StackPage";
-import { BrowseScreen } from "./BrowseScreen";
+import { ErrorScreen } from "../content/ErrorScreen";
+import { BrowseHeader, BrowseScreen } from "./BrowseScreen";
 
-/** "/categories", also inside a rental's stack. */
+/** "/categories", also inside a rental's stack; a read that has given up shows the error screen. */
 export function BrowsePage() {
-  const { data: categories } = useAllCategories();
-  return <StackPage>{categories ? <BrowseScreen categories={categories} /> : <LoadingAnimation />}</StackPage>;
+  const { data: categories, isError } = useAllCategories();
+  return (
+    <StackPage>
+      {categories ? (
+        <BrowseScreen categories={categories} />
+      ) : isError ? (
+        <>
+          <BrowseHeader />
+          <ErrorScreen />
+        </>
+      ) : (
+        <LoadingAnimation />
+      )}
+    </StackPage>
+  );
 }

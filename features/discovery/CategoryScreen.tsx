@@ -180,11 +180,13 @@ export const CategoryScreen = memo(function CategoryScreen({
       <YBox flex={1}>
         <DesktopMenu items={menuItems} />
         <XBox flex={1} gap="$4" width="100%" maxWidth={1200} alignSelf="center" paddingHorizontal="$2">
-          <ScrollBox width={DESKTOP_COLUMN_WIDTH} flexGrow={0} flexShrink={0} showsVerticalScrollIndicator={false}>
-            {listHeader}
-            {footer}
-          </ScrollBox>
-          <YBox flex={1}>
+          <YBox width={DESKTOP_COLUMN_WIDTH} flexShrink={0}>
+            <ScrollBox flex={1} showsVerticalScrollIndicator={false}>
+              {listHeader}
+              {footer}
+            </ScrollBox>
+          </YBox>
+          <YBox flex={1} minWidth={0}>
             <XBox alignItems="center" justifyContent="space-between" paddingVertical="$2">
               <PageHeader fontSize={32} lineHeight={40} numberOfLines={1} flexShrink={1}>
                 {category.name}

@@ -1,28 +1,13 @@
-import Svg, { Circle, Path, Text as SvgText } from "react-native-svg";
+import Svg, { Circle, Path } from "react-native-svg";
 
 import type { DrawingProps } from "@/ui/drawings";
-
-const word = (label: string, color: string, x: number) => (
-  <SvgText x={x} y={34} fontSize={30} fontWeight="700" fontFamily="Lato-Black" fill={color}>
-    {label}
-  </SvgText>
-);
+import { wordmark } from "@/ui/drawings/BrandLogos";
 
 /** The first brand's word mark over the hero picture. */
 export function TrevaroHomeLogo({ color = "#000", width = 150, height = 48, style }: DrawingProps) {
   return (
     <Svg viewBox="0 0 150 48" width={width} height={height} style={style} accessibilityLabel="logo">
-      {word("Trevaro", color, 0)}
-    </Svg>
-  );
-}
-
-/** The first brand's mark and word mark. */
-export function TrevaroLogo({ color = "#000", width = 180, height = 48, style }: DrawingProps) {
-  return (
-    <Svg viewBox="0 0 180 48" width={width} height={height} style={style} accessibilityLabel="logo">
-      <Path d="M4 40L20 8l16 32z" fill="none" stroke={color} strokeWidth={4} strokeLinejoin="round" />
-      {word("Trevaro", color, 44)}
+      {wordmark("Trevaro", color, 0)}
     </Svg>
   );
 }
@@ -32,16 +17,6 @@ export function OstrellIcon({ color = "#000", width = 48, height = 48, style }: 
   return (
     <Svg viewBox="0 0 48 48" width={width} height={height} style={style} accessibilityLabel="logo">
       <Circle cx={24} cy={24} r={18} fill="none" stroke={color} strokeWidth={6} />
-    </Svg>
-  );
-}
-
-/** The second brand's mark and word mark for the wide layout. */
-export function OstrellDesktopLogo({ color = "#000", width = 170, height = 48, style }: DrawingProps) {
-  return (
-    <Svg viewBox="0 0 170 48" width={width} height={height} style={style} accessibilityLabel="logo">
-      <Circle cx={22} cy={24} r={16} fill="none" stroke={color} strokeWidth={5} />
-      {word("Ostrell", color, 48)}
     </Svg>
   );
 }

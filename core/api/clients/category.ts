@@ -2,7 +2,7 @@ import { ApiBaseClass } from "../base";
 import type { CountryType } from "../core";
 import { ApiError } from "../errors";
 import { positiveInteger } from "../path";
-import type { Category, CategoryDetails, CategorySearchAnswer } from "../types";
+import type { Category, CategoryDetails, CategorySearchAnswer, TopCategoryGroup } from "../types";
 
 const notFound = () => new ApiError("Category not found", { status: 404, code: "NOT_FOUND", retriable: false });
 
@@ -27,7 +27,7 @@ export class CategoryAPI extends ApiBaseClass {
   }
 
   getTop() {
-    return this.core.getJson<Category[]>("/v4/categories/top", { avoidCorsPreflight: true });
+    return this.core.getJson<TopCategoryGroup[]>("/v4/categories/top", { avoidCorsPreflight: true });
   }
 
   async get(

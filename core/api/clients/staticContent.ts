@@ -5,7 +5,7 @@ import { answerOf, ApiBaseClass } from "../base";
 import { CountryType } from "../core";
 import { ApiError } from "../errors";
 import { httpFetch } from "../http";
-import type { ContactInfo, ContentAnswer } from "../types";
+import type { ContactInfo, ContentAnswer, Testimonial } from "../types";
 
 /** A plain GET to the content service; an error status fails with the answer as `fullResponse`. */
 async function contentGet<T>(path: string): Promise<T> {
@@ -34,7 +34,9 @@ export class StaticContentAPI extends ApiBaseClass {
   }
 
   async getTestimonials(country: Country) {
-    const answer = await contentGet<ContentAnswer>(`/api/testimonials?${countryFilter(country)}&populate=Image`);
+    const answer = await contentGet<ContentAnswer<Testimonial>>(
+      `/api/testimonials?${countryFilter(country)}&populate=Image`,
+    );
     return answer.data;
   }
 

@@ -89,7 +89,8 @@ function ItemBadge({ values, hideFavorite }: { values: CardValues; hideFavorite?
   const withHeart = values.id !== undefined && !hideFavorite;
   if (!values.quovanta && !values.badgeLabel && !withHeart) return null;
   return (
-    <XBox position="absolute" top="$2" right="$2" gap="$1" alignItems="center">
+    // Above the picture, which the web draws over its later siblings.
+    <XBox position="absolute" top="$2" right="$2" gap="$1" alignItems="center" zIndex={1}>
       {values.quovanta ? <BadgeQuovanta /> : null}
       {values.badgeLabel ? <Badge label={values.badgeLabel} /> : null}
       {withHeart && values.id !== undefined ? <FavoriteItem productListingId={values.id} /> : null}

@@ -3,7 +3,7 @@ import type { ListRenderItem, ViewStyle } from "react-native";
 import { useMedia } from "@tamagui/core";
 
 import type { ProductListing } from "@/core/api";
-import { Box, getSize, YBox } from "@/ui";
+import { Box, getSize, XBox, YBox } from "@/ui";
 import { EMPTY_ITEM, type EmptyItem, FlatList } from "@/ui/list";
 
 import { CategoryAndSearchItemCard } from "../cards";
@@ -39,9 +39,10 @@ const renderCell: ListRenderItem<Cell | EmptyItem> = ({ item, index }) => {
   if (item === EMPTY_ITEM) return <Box flex={1} height={200} testID="empty-item" />;
   if (item === PLACEHOLDER_ITEM) return <PlaceholderItem />;
   return (
-    <Box flex={1}>
-      <CategoryAndSearchItemCard productListing={item} priority={index < PRIORITY_CELLS} />
-    </Box>
+    // A row, so that the card's basis is its width and it grows to the cell's, its height its own.
+    <XBox flex={1}>
+      <CategoryAndSearchItemCard productListing={item} priority={index < PRIORITY_CELLS} flexGrow={1} />
+    </XBox>
   );
 };
 

@@ -1,0 +1,1 @@
+export { SearchMobileModal } from "../search/SearchMobileModal";

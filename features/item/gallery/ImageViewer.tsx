@@ -80,7 +80,7 @@ export function ImageViewer({ images, show, setShow, initialIndex }: ImageViewer
   );
   if (!drawn) return null;
   return (
-    <Portal zIndex={100_000}>
+    <Portal open={show} zIndex={100_000}>
       <Animated.View style={[styles.backdrop, { opacity }]} testID="image-viewer">
         <FlatList
           data={images}

@@ -121,10 +121,10 @@ function SingleRentalContent({ orderId }: SingleRentalScreenProps) {
       <ScreenBox ref={scrollRef} gap={GAP}>
         <TopMenu showBackButton title={`${t("ORDER.ORDER_ID")} ${order.id}`} />
         <XBox gap="$4" alignItems="flex-start">
-          <YBox flex={55} gap={GAP}>
+          <YBox flex={55} gap={GAP} testID="rental-status-column">
             {orderSections}
           </YBox>
-          <Card flex={45} withPadding gap={GAP}>
+          <Card flex={45} withPadding gap={GAP} testID="rental-chat-column">
             {chatHeading}
           </Card>
         </XBox>

@@ -10,7 +10,7 @@ const text = (message: string): ChatFormState => ({ message, image: null });
 const settle = () => act(async () => {});
 
 function renderDraft(orderId = 1) {
-  return renderHook(({ id }) => useChatDraft(id), { initialProps: { id: orderId } });
+  return renderHook(({ id }: { id: number }) => useChatDraft(id), { initialProps: { id: orderId } });
 }
 
 beforeEach(async () => {

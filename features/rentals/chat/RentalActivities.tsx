@@ -1,11 +1,11 @@
 import { useMemo, useState } from "react";
 
+import type { OrderActivity, OrderUsers } from "@/core/api";
 import { ImageViewer } from "@/features/item/gallery/ImageViewer";
 import { YBox } from "@/ui";
 
 import { ChatActivity } from "./ChatActivity";
 import { EventActivity } from "./EventActivity";
-import type { OrderActivity, OrderUsers } from "./types";
 
 /** The message being sent: its text and the local address of its picture. */
 export type ChatBeingSent = { message: string; image?: string | null };

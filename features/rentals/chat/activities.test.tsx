@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
 
+import type { OrderActivity } from "@/core/api";
 import { renderWithHosts } from "@/testing/hosts";
 
 import { RentalActivities, type RentalActivitiesProps } from "./RentalActivities";
-import type { OrderActivity } from "./types";
 
 jest.mock("expo-router", () => ({
   ...jest.requireActual("expo-router"),
@@ -13,7 +13,7 @@ jest.mock("expo-router", () => ({
 
 const users: RentalActivitiesProps["users"] = {
   me: { profileImage: { thumbnailUrl: "https://img.test/ben.jpg" } },
-  otherPart: { profileImage: null },
+  otherPart: { id: 1, name: "Anna", profileImage: null, customerCompletedOrdersString: "" },
 };
 
 let keys = 0;

@@ -46,7 +46,8 @@ export function HeroImageSection({ id, name, profileImage, rentingSince }: HeroI
           }
         />
       </Box>
-      <YBox alignItems="center" gap="$2" px="$screen">
+      {/* over the photo, which the web draws above later siblings that are not positioned */}
+      <YBox position="relative" zIndex={1} alignItems="center" gap="$2" px="$screen">
         {avatar ? <ProfileImage url={avatar} size={96} borderRadius={48} overflow="hidden" /> : null}
         <HeaderM role="heading" aria-level={1} color="$white" textAlign="center">
           {name ?? ""}

@@ -63,7 +63,7 @@ export function OwnerProducts({
         <Box flex={1} testID="empty-item" />
       ) : (
         // a row, so that the card's basis is its width and it grows to the cell's
-        <XBox flex={1}>
+        <XBox flex={1} testID="profile-listing">
           <ItemCard productListing={item} linkProps={linkProps.item({ slug: item.slug, selectedDates })} flexGrow={1} />
         </XBox>
       ),

@@ -38,6 +38,7 @@ const steps = [
         "fake-backend/categories.test.ts",
         "fake-backend/testimonials.test.ts",
         "fake-backend/reviews.test.ts",
+        "fake-backend/orders.test.ts",
       ]),
   ],
   ["android export", () => exportPlatform("android", androidDir)],

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { type GetRef, useMedia } from "@tamagui/core";
 
 import { FlowIntent } from "@/core/enums";
@@ -11,6 +11,7 @@ import { Card, HeaderXs, Modal, ScreenBox, ScrollBox, useFlowIntentStore, useSaf
 import { KeyboardAvoidingView } from "@/ui/form";
 import { TopMenu } from "@/ui/menus";
 
+import { ChatNewMessageBadge, RentalActivities, useChatScroll } from "./chat";
 import { useSingleRentalReactContext } from "./order/useSingleRentalReactContext";
 import { OrderActions } from "./OrderActions";
 import { OrderExtraInfo } from "./OrderExtraInfo";
@@ -48,9 +49,7 @@ function SingleRentalContent({ orderId }: SingleRentalScreenProps) {
   const [firstMessageOpen, setFirstMessageOpen] = useState(false);
   const scrollRef = useRef<GetRef<typeof ScrollBox>>(null);
 
-  const scrollToEnd = useCallback((animated = true) => {
-    setTimeout(() => scrollRef.current?.scrollToEnd({ animated }), 0);
-  }, []);
+  const { scrollToEnd, showNewMessageBadge, setShowNewMessageBadge } = useChatScroll({ ref: scrollRef });
 
   // Opened once per request; a shallow replace drops the parameter and keeps this screen, so the modal stays open.
   const isInitialRequest = params.get("isInitialRequest");
@@ -110,10 +109,13 @@ function SingleRentalContent({ orderId }: SingleRentalScreenProps) {
       <OrderActions orderId={orderId} />
     </>
   );
-  const chatHeading = (
-    <HeaderXs aria-level={2} textAlign="center">
-      {t("ORDER.ACTIVITIES_AND_MESSAGES")}
-    </HeaderXs>
+  const chatCard = (
+    <>
+      <HeaderXs aria-level={2} textAlign="center">
+        {t("ORDER.ACTIVITIES_AND_MESSAGES")}
+      </HeaderXs>
+      <RentalActivities activities={order.activities} users={order.users} />
+    </>
   );
 
   if (desktop) {
@@ -125,7 +127,12 @@ function SingleRentalContent({ orderId }: SingleRentalScreenProps) {
             {orderSections}
           </YBox>
           <Card flex={45} withPadding gap={GAP} testID="rental-chat-column">
-            {chatHeading}
+            {chatCard}
+            <ChatNewMessageBadge
+              showNewMessageBadge={showNewMessageBadge}
+              setShowNewMessageBadge={setShowNewMessageBadge}
+              scrollToEnd={scrollToEnd}
+            />
           </Card>
         </XBox>
         {firstMessageModal}
@@ -144,7 +151,7 @@ function SingleRentalContent({ orderId }: SingleRentalScreenProps) {
         <YBox gap={GAP} px="$screen">
           {orderSections}
           <Card withPadding gap={GAP}>
-            {chatHeading}
+            {chatCard}
           </Card>
         </YBox>
       </ScrollBox>

@@ -1,15 +1,14 @@
 // The one order store: orders created by renters and the actions on them, in memory.
 import type { FastifyInstance } from "fastify";
 
-import type { RentalOrder } from "@/core/api/types";
-
 import { errorBody, idOf, refusal } from "./answers";
 import type { RouteContext } from "./context";
 import { checkPeriod } from "./prices";
 
 export type OrderMessage = { fromUserId: number; text: string };
 
-export type FakeOrder = RentalOrder & {
+export type FakeOrder = {
+  id: number;
   orderStatus: string;
   productId: number;
   customerId: number;

@@ -1,4 +1,4 @@
-import type { Brand, Country, Currency, Language } from "@/core/enums";
+import type { Brand, Country, Currency, Language, Role } from "@/core/enums";
 import type { Position } from "@/core/storage";
 
 /** Backend records as the app reads them; fields not listed pass through untyped. */
@@ -351,9 +351,153 @@ export type ContactInfo = { appLinkIOS?: string; appLinkAndroid?: string; email:
 /** An answer of the content service: a list `data`. */
 export type ContentAnswer<T = Open> = Open & { data: T[] };
 
-export type RentalOrder = Open & { id: number };
+/** The twenty order actions the app knows; the backend offers, disables or leaves out each. */
+export type OrderActionName =
+  | "accept"
+  | "addConsumable"
+  | "addProduct"
+  | "archive"
+  | "cancelPaid"
+  | "cancelRequest"
+  | "changePrice"
+  | "chat"
+  | "createNewRequest"
+  | "deliver"
+  | "deny"
+  | "partialRefund"
+  | "pay"
+  | "removeItem"
+  | "return"
+  | "review"
+  | "selectDates"
+  | "submitDocuments"
+  | "scheduleSecurityCall"
+  | "rescheduleSecurityCall";
 
-export type OrderActionRequest = { action: string; data?: unknown };
+/** Which actions an order lists: a true entry counts. */
+export type OrderActionFlags = Partial<Record<OrderActionName, boolean | null>>;
+
+export type OrderStep = { key: string | number; label: string; failure: boolean; active: boolean; completed: boolean };
+
+export type ChatMessageActivity = {
+  byMe: boolean;
+  text?: { content: string } | null;
+  image?: { urls: { thumbnail: string; full: string } } | null;
+};
+
+export type EventActivity = { title: string; content: string };
+
+/** An entry of the activity list, oldest first; one with neither a message nor an event is not shown. */
+export type OrderActivity = {
+  key: string | number;
+  createdAtLabel: string;
+  chatMessage?: ChatMessageActivity | null;
+  event?: EventActivity | null;
+};
+
+export type OrderItem = {
+  key: string | number;
+  /** Passed back unchanged with "removeItem". */
+  itemId: string | number;
+  productId?: number | null;
+  name: string;
+  slug?: string | null;
+  image?: { thumbnailUrl: string } | null;
+  price?: { label: string } | null;
+  actions: { remove: boolean };
+};
+
+export type OrderLabels = {
+  orderStatus: { header: string; subHeader: string };
+  otherPart: string;
+  name: string;
+  duration?: { compact?: string | null; weekdays?: string | null } | null;
+  changeDates?: string | null;
+};
+
+/** The other party of an order, as its page shows them. */
+export type OrderOtherPart = {
+  id: number;
+  slug?: string | null;
+  name: string;
+  profileImage?: { thumbnailUrl?: string | null; fullSizeUrl?: string | null } | null;
+  rating?: { value?: number | null; count?: number | null } | null;
+  verificationLabel?: string | null;
+  /** "[hidden]" while the backend withholds the number. */
+  phoneNumber?: string | null;
+  customerCompletedOrdersString: string;
+};
+
+export type OrderUsers = {
+  me: { profileImage?: { thumbnailUrl?: string | null } | null };
+  otherPart: OrderOtherPart;
+};
+
+export type OrderPrice = {
+  totalLabel: string;
+  ownerEarningLabel: string;
+  priceChange?: number | null;
+  priceChangeLabel: string;
+  currency: Currency;
+  total: number;
+  paymentInfo: { header: string; subheader: string; cardAmount: number };
+};
+
+export type PublicReviewRequest = {
+  id: number;
+  title: string;
+  /** Lines separated by line feeds. */
+  description: string;
+  buttonLabel: string;
+  link: string;
+};
+
+export type CustomerStats = {
+  averageRating?: number | null;
+  totalReviews: number;
+  reviews: { rating: number; text: string; relativeLabel: string; author: { shortName: string } }[];
+};
+
+/** One order as the backend computes it; every text comes formatted in the user's language. */
+export type RentalOrder = {
+  id: number;
+  role: Role;
+  actions: OrderActionFlags;
+  disabledActions: OrderActionFlags;
+  steps: OrderStep[];
+  labels: OrderLabels;
+  items: OrderItem[];
+  users: OrderUsers;
+  price?: OrderPrice | null;
+  location?: { street: string; municipality: string } | null;
+  extraInfo: {
+    cancellationTerms?: string | null;
+    insuranceInfo?: { header: string; text: string } | null;
+  };
+  activities: OrderActivity[];
+  publicReviewRequest?: PublicReviewRequest | null;
+  refundPercentage?: number | null;
+  customerStats?: CustomerStats | null;
+};
+
+/** A chat picture as sent: the name and type the upload address was signed for, and that address. */
+export type ChatImageUpload = { filename: string; mimeType: string; uri: string };
+
+type DataOfAction = {
+  chat: { message: string; image?: ChatImageUpload };
+  review: { rating: number; comment: string };
+  selectDates: { rentalStartDate: string; rentalEndDate: string };
+  createNewRequest: { rentalStartDate: string; rentalEndDate: string };
+  addProduct: { productId: number };
+  removeItem: { itemId: string | number };
+  changePrice: { price: number };
+  partialRefund: { refund: number };
+};
+
+/** The body of an order action: the name, and the data of the actions that carry some (days "yyyy-MM-dd"). */
+export type OrderActionRequest =
+  | { [A in keyof DataOfAction]: { action: A; data: DataOfAction[A] } }[keyof DataOfAction]
+  | { action: Exclude<OrderActionName, keyof DataOfAction>; data?: undefined };
 
 export type OrderCounts = Open;
 

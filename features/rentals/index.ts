@@ -1,1 +1,8 @@
 export { orderCountsCacheKey, usePrefetchRentalCounts } from "./usePrefetchRentalCounts";
+export { getSingleRentalCacheKey } from "./order/orderQuery";
+export {
+  type OrderUpdate,
+  type SingleRentalContext,
+  type SingleRentalOptions,
+  useSingleRentalReactContext,
+} from "./order/useSingleRentalReactContext";

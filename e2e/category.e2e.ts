@@ -224,3 +224,26 @@ test("in the wide layout the results fill three columns beside the description",
   assert.deepEqual(errors, []);
   assert.deepEqual(consoleErrors, []);
 });
+
+for (const [path, title] of [
+  ["/category/1-tents", "Tents"],
+  ["/search/tent", 'Results for "tent"'],
+] as const) {
+  test(`in the wide layout ${path} shows its title and first results in the first screen`, async () => {
+    const { page, errors, consoleErrors } = await openSignedIn(path, DESKTOP);
+    await closePlaceDialog(page);
+    await cards(page).first().waitFor();
+    // The page's title line, and the column's heading beside it.
+    const headings = page.getByRole("heading", { level: 1, name: title, exact: true }).locator("visible=true");
+    for (const heading of await headings.all()) {
+      const box = await heading.boundingBox();
+      assert.ok(box && box.height < 100, `a title is ${box?.height} px high`);
+    }
+    const card = await cards(page).first().boundingBox();
+    assert.ok(card);
+    assert.ok(card.y < DESKTOP.height * 0.75, `the first card starts at ${card.y}`);
+    await screenshot(page, `first-screen-desktop-${path.split("/")[1]}`);
+    assert.deepEqual(errors, []);
+    assert.deepEqual(consoleErrors, []);
+  });
+}

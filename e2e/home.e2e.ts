@@ -99,6 +99,15 @@ test("in the wide layout the brand and browse blocks stand side by side and the 
   assert.ok(browse.x >= brand.x + brand.width - 1, `the browse block stands right of the brand block`);
   assert.ok(browse.y < brand.y + brand.height, "both blocks start in the same band");
   assert.equal(await page.getByTestId("download-app").count(), 0);
+  // The field's place and period lines end before its button.
+  const frame = page.getByTestId("search-input-frame").first();
+  const period = await frame.getByTestId("period-line").boundingBox();
+  const button = await frame.getByTestId("search-input-button").boundingBox();
+  assert.ok(period && button);
+  assert.ok(
+    period.x + period.width <= button.x,
+    `the period line ends at ${period.x + period.width}, under the button at ${button.x}`,
+  );
   await screenshot(page, "home-desktop");
 
   const field = page.getByLabel(PLACEHOLDER).first();

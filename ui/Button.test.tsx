@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from "react-native";
 
 import { renderWithHosts } from "@/testing/hosts";
 
-import { Button, type ButtonSize, type ButtonType } from "./Button";
+import { Button, type ButtonSize, BUTTON_TYPES } from "./Button";
 import { colors } from "./palette";
 
 const icon = <View testID="icon" />;
@@ -47,16 +47,7 @@ describe("Button", () => {
     expect(screen.UNSAFE_getByType(ActivityIndicator).props.size).toBe(indicator);
   });
 
-  it.each<ButtonType>([
-    "primary",
-    "primaryInverted",
-    "secondary",
-    "outline",
-    "primaryAccent",
-    "secondaryAccent",
-    "success",
-    "destructive",
-  ])("disabled %s is dimmed, has no button role and takes no presses", async (type) => {
+  it.each(BUTTON_TYPES)("disabled %s is dimmed, has no button role and takes no presses", async (type) => {
     const onPress = jest.fn();
     renderWithHosts(<Button label="Send" type={type} disabled onPress={onPress} testID="button" />);
     const button = screen.getByTestId("button");

@@ -70,16 +70,20 @@ export const ButtonBox = styled(XBox, {
   } as const,
 });
 
-export type ButtonType =
-  | "primary"
-  | "primaryInverted"
-  | "secondary"
-  | "outline"
-  | "primaryAccent"
-  | "secondaryAccent"
-  | "success"
-  | "destructive";
-export type ButtonSize = "xsmall" | "small" | "medium" | "large";
+/** The button types and sizes, in the kit's order. */
+export const BUTTON_TYPES = [
+  "primary",
+  "primaryInverted",
+  "secondary",
+  "outline",
+  "primaryAccent",
+  "secondaryAccent",
+  "success",
+  "destructive",
+] as const;
+export const BUTTON_SIZES = ["xsmall", "small", "medium", "large"] as const;
+export type ButtonType = (typeof BUTTON_TYPES)[number];
+export type ButtonSize = (typeof BUTTON_SIZES)[number];
 type ButtonBoxProps = GetProps<typeof ButtonBox>;
 type PressEvent = Parameters<NonNullable<ButtonBoxProps["onPress"]>>[0];
 

@@ -37,7 +37,7 @@ export {
   AnchorWithRel,
 } from "./typography";
 export type { AnchorProps, MetaProps, ParagraphProps, ParagraphType, SpanProps } from "./typography";
-export { Button, ButtonBox } from "./Button";
+export { Button, BUTTON_SIZES, BUTTON_TYPES, ButtonBox } from "./Button";
 export type { ButtonProps, ButtonSize, ButtonType } from "./Button";
 export { Spinner } from "./Spinner";
 export type { SpinnerProps } from "./Spinner";

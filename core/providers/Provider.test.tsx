@@ -27,9 +27,7 @@ import { Provider } from "./Provider";
 // The crash reporter's SDK does not load under jest.
 jest.mock("@/core/crash", () => ({ captureException: jest.fn(), setUser: jest.fn() }));
 // Nor does the messaging SDK's native module.
-jest.mock("@/core/messaging/sdk", () => ({
-  messaging: new Proxy({}, { get: () => jest.fn(async () => undefined) }),
-}));
+jest.mock("@/core/messaging/sdk", () => jest.requireActual("@/core/messaging/testing"));
 
 const startUser: CurrentUser = { customer: { id: 5, firstName: "Anna" } as CurrentUser["customer"] };
 

@@ -16,9 +16,7 @@ import { RootApp } from "./RootApp";
 
 // Neither native SDK runs in jest.
 jest.mock("@/core/crash", () => ({ captureException: jest.fn(), setUser: jest.fn() }));
-jest.mock("@/core/messaging/sdk", () => ({
-  messaging: new Proxy({}, { get: () => jest.fn(async () => undefined) }),
-}));
+jest.mock("@/core/messaging/sdk", () => jest.requireActual("@/core/messaging/testing"));
 
 const APP_DIR = join(__dirname, "..", "..", "app");
 

@@ -4,8 +4,8 @@ import {
   Anchor,
   Box,
   Button,
-  type ButtonSize,
-  type ButtonType,
+  BUTTON_SIZES,
+  BUTTON_TYPES,
   HeaderL,
   HeaderM,
   HeaderS,
@@ -32,17 +32,6 @@ import { SignInSection } from "./SignInSection";
 
 const THEMES: AppThemeName[] = ["light", "dark", "ostrell-light", "ostrell-dark"];
 const PARAGRAPH_TYPES: ParagraphType[] = ["intro", "body", "details", "small", "tiny", "unstyled"];
-const BUTTON_TYPES: ButtonType[] = [
-  "primary",
-  "primaryInverted",
-  "secondary",
-  "outline",
-  "primaryAccent",
-  "secondaryAccent",
-  "success",
-  "destructive",
-];
-const BUTTON_SIZES: ButtonSize[] = ["xsmall", "small", "medium", "large"];
 
 const noop = () => {};
 

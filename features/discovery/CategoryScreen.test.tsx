@@ -1,18 +1,18 @@
 import { act, fireEvent, renderRouter, screen, within } from "expo-router/testing-library";
 import { BackHandler, Text } from "react-native";
 
-import type { CategoryDetails, ProductListing, ProductListingSearchPage } from "@/core/api";
-import { fakeBackend, json, type SentRequest } from "@/core/api/testing";
+import type { CategoryDetails } from "@/core/api";
+import { fakeBackend, json } from "@/core/api/testing";
 import { hosts, type HostsOptions } from "@/testing/hosts";
 import { LoadingAnimation } from "@/ui";
 
 import { CategoryPage } from "./CategoryPage";
 import { SelectedTab, useSelectedTab } from "./selectedTab";
+import { queryOf } from "./search/testing";
+import { foundListings, searchPage } from "./testing";
 
 jest.mock("@/core/crash", () => ({ captureException: jest.fn(), setUser: jest.fn() }));
-jest.mock("@/core/messaging/sdk", () => ({
-  messaging: new Proxy({}, { get: () => jest.fn(async () => undefined) }),
-}));
+jest.mock("@/core/messaging/sdk", () => jest.requireActual("@/core/messaging/testing"));
 
 const drills: CategoryDetails = {
   id: 12,
@@ -32,24 +32,6 @@ const drills: CategoryDetails = {
   averageProductRating: 4.5,
 };
 
-const listing = (id: number): ProductListing => ({
-  id,
-  slug: `${id}-drill`,
-  distance: id,
-  distanceLabel: `${id} km`,
-  product: { name: `Drill ${id}` },
-});
-
-const page = (count: number): ProductListingSearchPage => ({
-  productListings: Array.from({ length: count }, (_, index) => listing(index + 1)),
-  pageIndex: 0,
-  pageSize: 24,
-  totalCount: count,
-  totalPages: 1,
-  hasPreviousPage: false,
-  hasNextPage: false,
-});
-
 type Backend = { category?: CategoryDetails | (() => Response | Promise<Response>); listings?: number };
 
 /** The category, area and listing reads at the network edge. */
@@ -58,15 +40,13 @@ function backend({ category = drills, listings = 2 }: Backend = {}) {
     const { pathname } = new URL(request.url);
     if (pathname.endsWith("/v2/location-areas/stockholm")) return json({ nameWithPrepositionLabel: "in Stockholm" });
     if (pathname.includes("/v2/categories/")) return typeof category === "function" ? category() : json(category);
-    if (pathname.endsWith("/v2/product-listings/search")) return json(page(listings));
+    if (pathname.endsWith("/v2/product-listings/search")) return json(searchPage(foundListings(listings)));
     if (pathname.includes("/v4/category-reviews/")) return json({ data: [], total: 0, offset: 0, limit: 15 });
     return json(null);
   });
   const sent = (part: string) => fake.requests().filter((request) => new URL(request.url).pathname.includes(part));
   return { fake, sent };
 }
-
-const queryOf = (request: SentRequest) => Object.fromEntries(new URL(request.url).searchParams);
 
 function renderCategory(url: string, options: HostsOptions = {}) {
   return renderRouter(

@@ -188,7 +188,7 @@ export const CategoryScreen = memo(function CategoryScreen({
           </YBox>
           <YBox flex={1} minWidth={0}>
             <XBox alignItems="center" justifyContent="space-between" paddingVertical="$2">
-              <PageHeader fontSize={32} lineHeight={40} numberOfLines={1} flexShrink={1}>
+              <PageHeader fontSize={32} lineHeight="40px" numberOfLines={1} flexShrink={1}>
                 {category.name}
               </PageHeader>
               <TabSwitcher />

@@ -104,7 +104,8 @@ export function SearchInput({
   ) : null;
   const selectors =
     desktop && showDateAndLocationSelectors ? (
-      <XBox alignItems="center" gap="$3" paddingHorizontal="$2" flexShrink={1}>
+      // Clipped where the field is too narrow, rather than running under the button.
+      <XBox alignItems="center" gap="$3" paddingHorizontal="$2" flexShrink={1} overflow="hidden">
         <SearchLocationSelector />
         <BaseDatePicker />
       </XBox>

@@ -1,8 +1,8 @@
 import { act, fireEvent, renderRouter, screen, within } from "expo-router/testing-library";
 import { Text } from "react-native";
 
-import type { CategorySearchAnswer, ProductListing, ProductListingSearchPage } from "@/core/api";
-import { fakeBackend, json, type SentRequest } from "@/core/api/testing";
+import type { CategorySearchAnswer } from "@/core/api";
+import { fakeBackend, json } from "@/core/api/testing";
 import { useUpdateUserContext } from "@/core/userContext";
 import { hosts, type HostsOptions } from "@/testing/hosts";
 import { Button } from "@/ui";
@@ -10,23 +10,14 @@ import { FlatListComponent } from "@/ui/list";
 
 import { SearchPage } from "./SearchPage";
 import { SelectedTab, useSelectedTab } from "./selectedTab";
+import { queryOf } from "./search/testing";
+import { foundListings, heldAnswers, SEARCH_PAGE_SIZE, searchPage } from "./testing";
 
 jest.mock("@/core/crash", () => ({ captureException: jest.fn(), setUser: jest.fn() }));
-jest.mock("@/core/messaging/sdk", () => ({
-  messaging: new Proxy({}, { get: () => jest.fn(async () => undefined) }),
-}));
+jest.mock("@/core/messaging/sdk", () => jest.requireActual("@/core/messaging/testing"));
 
-const PAGE_SIZE = 24;
 const DATES = { from: "2027-06-01", to: "2027-06-03" };
 const POSITION = '{"latitude":59.33,"longitude":18.07}';
-
-const listing = (id: number): ProductListing => ({
-  id,
-  slug: `${id}-drill`,
-  distance: id,
-  distanceLabel: `${id} km`,
-  product: { name: `Drill ${id}` },
-});
 
 const tools = { id: 3, name: "Tools", slug: "3-tools", parentCategoryId: null };
 const drills = { id: 12, name: "Drills", slug: "12-drills", parentCategoryId: 3 };
@@ -46,39 +37,25 @@ type Backend = {
 
 /** The listing search, the category search and the bootstrap read at the network edge. */
 function backend({ listings = 2, suggestions = SUGGESTIONS, failListings, failContact, holdCategories }: Backend = {}) {
-  const all = Array.from({ length: listings }, (_, index) => listing(index + 1));
-  const held: (() => void)[] = [];
+  const all = foundListings(listings);
+  const { later, release } = heldAnswers();
   const fake = fakeBackend((request): Answer => {
     const url = new URL(request.url);
     if (url.pathname.endsWith("/v2/bootstrap")) {
       return failContact ? json({ message: "down" }, 500) : json({ contactInfo: { email: "help@example.com" } });
     }
     if (url.pathname.endsWith("/v2/categories/search")) {
-      if (!holdCategories) return json(suggestions);
-      return new Promise((resolve) => held.push(() => resolve(json(suggestions))));
+      return holdCategories ? later(() => json(suggestions)) : json(suggestions);
     }
     if (url.pathname.endsWith("/v2/product-listings/search")) {
       if (failListings) return json({ message: "down" }, 500);
-      const pageIndex = Number(url.searchParams.get("pageIndex"));
-      const totalPages = Math.max(1, Math.ceil(listings / PAGE_SIZE));
-      const page: ProductListingSearchPage = {
-        productListings: all.slice(pageIndex * PAGE_SIZE, (pageIndex + 1) * PAGE_SIZE),
-        pageIndex,
-        pageSize: PAGE_SIZE,
-        totalCount: listings,
-        totalPages,
-        hasPreviousPage: pageIndex > 0,
-        hasNextPage: pageIndex + 1 < totalPages,
-      };
-      return json(page);
+      return json(searchPage(all, Number(url.searchParams.get("pageIndex"))));
     }
     return json(null);
   });
   const sent = (part: string) => fake.requests().filter((request) => new URL(request.url).pathname.endsWith(part));
-  return { sent, release: () => held.splice(0).forEach((answer) => answer()) };
+  return { sent, release };
 }
-
-const queryOf = (request: SentRequest) => Object.fromEntries(new URL(request.url).searchParams);
 
 function SetDates() {
   const updateUserContext = useUpdateUserContext();
@@ -165,7 +142,7 @@ describe("search reads", () => {
     expect(last).toEqual([expect.objectContaining({ pageIndex: "0", selectedStartDate: DATES.from })]);
     expect(sent("/v2/categories/search")).toHaveLength(2);
     // Back to the first page's 24 listings.
-    expect(screen.UNSAFE_getByType(FlatListComponent).props.data).toHaveLength(PAGE_SIZE);
+    expect(screen.UNSAFE_getByType(FlatListComponent).props.data).toHaveLength(SEARCH_PAGE_SIZE);
   });
 });
 

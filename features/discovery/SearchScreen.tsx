@@ -111,7 +111,7 @@ export const SearchScreen = memo(function SearchScreen({ query }: SearchScreenPr
         <DesktopMenu items={menuItems} />
         <YBox flex={1} width="100%" maxWidth={1200} alignSelf="center" paddingHorizontal="$2">
           <XBox alignItems="center" justifyContent="space-between" paddingVertical="$2">
-            <PageHeader fontSize={32} lineHeight={40} numberOfLines={1} flexShrink={1}>
+            <PageHeader fontSize={32} lineHeight="40px" numberOfLines={1} flexShrink={1}>
               {`${t("SEARCH_RESULT.RESULT")} "${query}"`}
             </PageHeader>
             <TabSwitcher />

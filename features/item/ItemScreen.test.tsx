@@ -6,6 +6,7 @@ import { useEffect } from "react";
 import type { ListingCategory, ListingProduct, ProductListing } from "@/core/api";
 import { fakeBackend, json } from "@/core/api/testing";
 import { articleList, ArticleType } from "@/core/messaging/articles";
+import { messaging } from "@/core/messaging/sdk";
 import type { SelectedDates } from "@/core/storage";
 import { fixClock } from "@/testing/clock";
 import { hosts } from "@/testing/hosts";
@@ -15,15 +16,7 @@ import { ItemScreen } from "./ItemScreen";
 import { type ItemData, MobileMenuProvider, useMobileMenuContext } from "./MobileMenuProvider";
 
 jest.mock("@/core/crash", () => ({ captureException: jest.fn(), setUser: jest.fn() }));
-const mockShowArticle = jest.fn();
-jest.mock("@/core/messaging/sdk", () => ({
-  messaging: {
-    showArticle: (id: string) => mockShowArticle(id),
-    showHelpCenter: jest.fn(),
-    showMessages: jest.fn(),
-    startNewChat: jest.fn(),
-  },
-}));
+jest.mock("@/core/messaging/sdk", () => jest.requireActual("@/core/messaging/testing"));
 
 fixClock(Date.parse("2025-06-01T08:00:00Z"));
 
@@ -226,7 +219,7 @@ describe("the description", () => {
     expect(screen.getByText("Description")).toBeTruthy();
     expect(screen.getByText("Strong.\nLight.")).toBeTruthy();
     await act(() => fireEvent.press(screen.getByText(/^Free until the day before/)));
-    expect(mockShowArticle).toHaveBeenCalledWith(String(articleList[ArticleType.CANCELLATION].trevaro));
+    expect(messaging.showArticle).toHaveBeenCalledWith(String(articleList[ArticleType.CANCELLATION].trevaro));
   });
 
   it("leaves out a block without a text", async () => {

@@ -8,9 +8,7 @@ import { hosts } from "@/testing/hosts";
 import { DesktopMenu } from "./DesktopMenu";
 
 jest.mock("@/core/crash", () => ({ captureException: jest.fn(), setUser: jest.fn() }));
-jest.mock("@/core/messaging/sdk", () => ({
-  messaging: new Proxy({}, { get: () => jest.fn(async () => undefined) }),
-}));
+jest.mock("@/core/messaging/sdk", () => jest.requireActual("@/core/messaging/testing"));
 
 const NO_SOCKET = { socketClient: undefined, isInitialized: false };
 

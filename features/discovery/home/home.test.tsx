@@ -13,7 +13,7 @@ import { HomePage } from "../HomePage";
 import { getHomeData } from "./homeData";
 
 jest.mock("@/core/crash", () => ({ captureException: jest.fn(), setUser: jest.fn() }));
-jest.mock("@/core/messaging/sdk", () => ({ messaging: { showArticle: jest.fn(async () => undefined) } }));
+jest.mock("@/core/messaging/sdk", () => jest.requireActual("@/core/messaging/testing"));
 
 const GROUPS: TopCategoryGroup[] = [
   { name: "Outdoors", categories: [{ name: "Tents", slug: "1-tents" }] },

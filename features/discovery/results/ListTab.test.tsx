@@ -2,18 +2,17 @@ import { useInfiniteQuery } from "@tanstack/react-query";
 import { act, fireEvent, renderRouter, screen } from "expo-router/testing-library";
 import { Text } from "react-native";
 
-import type { ProductListing, ProductListingSearchPage } from "@/core/api";
+import type { ProductListing } from "@/core/api";
 import { fakeBackend, json } from "@/core/api/testing";
 import { useUserContext } from "@/core/userContext";
 import { hosts } from "@/testing/hosts";
 import { FlatListComponent } from "@/ui/list";
 
 import { SelectedTab, useSelectedTab } from "../selectedTab";
+import { foundListings, heldAnswers, searchPage } from "../testing";
 
 import { ListTab } from "./ListTab";
 import { nextPulse, type Pulse, PULSE_START } from "./pulse";
-
-const PAGE_SIZE = 24;
 
 const listing = (id: number): ProductListing => ({
   id,
@@ -22,30 +21,16 @@ const listing = (id: number): ProductListing => ({
 });
 
 /** Search pages of `count` listings at the network edge; `hold` keeps answers back until released. */
-function backend(count: number, totalPages = Math.max(1, Math.ceil(count / PAGE_SIZE))) {
-  const all = Array.from({ length: count }, (_, index) => listing(index + 1));
-  const held: (() => void)[] = [];
+function backend(count: number, totalPages?: number) {
+  const all = foundListings(count, listing);
+  const { later, release } = heldAnswers();
   let holding = false;
   const fake = fakeBackend((request) => {
-    const pageIndex = Number(new URL(request.url).searchParams.get("pageIndex"));
-    const page: ProductListingSearchPage = {
-      productListings: all.slice(pageIndex * PAGE_SIZE, (pageIndex + 1) * PAGE_SIZE),
-      pageIndex,
-      pageSize: PAGE_SIZE,
-      totalCount: count,
-      totalPages,
-      hasPreviousPage: pageIndex > 0,
-      hasNextPage: pageIndex + 1 < totalPages,
-    };
-    if (!holding) return json(page);
-    return new Promise((resolve) => held.push(() => resolve(json(page))));
+    const page = searchPage(all, Number(new URL(request.url).searchParams.get("pageIndex")), totalPages);
+    return holding ? later(() => json(page)) : json(page);
   });
   const pagesRead = () => fake.requests().map((request) => new URL(request.url).searchParams.get("pageIndex"));
-  return {
-    pagesRead,
-    hold: () => void (holding = true),
-    release: () => held.splice(0).forEach((answer) => answer()),
-  };
+  return { pagesRead, hold: () => void (holding = true), release };
 }
 
 /** A screen's use of the grid: pages of a search read one after another. */

@@ -6,6 +6,7 @@ import { SmallInfoBox } from "./SmallInfoBox";
 
 export type ProductPricesProps = {
   prices: readonly PriceTier[] | null | undefined;
+  /** Not drawn: every tier gets its tile, and the period picker above tells the minimum. */
   minimumRentalDays: number | null | undefined;
 };
 

@@ -2,20 +2,13 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 
 import type { ListingOwner, ProductListing } from "@/core/api";
 import { articleList, ArticleType } from "@/core/messaging/articles";
+import { messaging } from "@/core/messaging/sdk";
 import { renderWithHosts } from "@/testing/hosts";
 
 import { ItemInfoSection, type ItemInfoSectionProps } from "./ItemInfoSection";
 
 jest.mock("@/core/crash", () => ({ captureException: jest.fn(), setUser: jest.fn() }));
-const mockShowArticle = jest.fn();
-jest.mock("@/core/messaging/sdk", () => ({
-  messaging: {
-    showArticle: (id: string) => mockShowArticle(id),
-    showHelpCenter: jest.fn(),
-    showMessages: jest.fn(),
-    startNewChat: jest.fn(),
-  },
-}));
+jest.mock("@/core/messaging/sdk", () => jest.requireActual("@/core/messaging/testing"));
 jest.mock("expo-router", () => ({
   ...jest.requireActual("expo-router"),
   useRouter: () => ({ push: jest.fn(), replace: jest.fn() }),
@@ -163,7 +156,7 @@ describe("the owner card", () => {
   it("opens the insurance article from the insurance line", async () => {
     show({ productListing: listingWith(anna) });
     await act(() => fireEvent.press(screen.getByText("Read more")));
-    expect(mockShowArticle).toHaveBeenCalledWith(String(articleList[ArticleType.INSURANCE_RENTER].trevaro));
+    expect(messaging.showArticle).toHaveBeenCalledWith(String(articleList[ArticleType.INSURANCE_RENTER].trevaro));
   });
 
   it("hides only the two buttons on an own listing", () => {

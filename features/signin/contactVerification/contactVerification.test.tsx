@@ -3,10 +3,8 @@ import { Alert as NativeAlert, type AlertButton, DeviceEventEmitter } from "reac
 
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 
-import { type AnalyticsClient, useAnalyticsSdkClient } from "@/core/analytics/sdk";
 import type { CurrentUser, CurrentUserCustomer } from "@/core/api";
 import { fakeBackend, json, type SentRequest } from "@/core/api/testing";
-import { setCaptureException } from "@/core/errors";
 import { Brand, Country, FlowIntent, HasAccessType } from "@/core/enums";
 import { useUser } from "@/core/queries";
 import { newQueryClient, renderWithHosts } from "@/testing/hosts";
@@ -15,29 +13,21 @@ import { useFlowIntentStore } from "@/ui";
 import { useAssureHasAccess } from "../access";
 import { ContactVerificationProvider } from "../ContactVerificationProvider";
 import { settleContactVerification, useContactVerificationModalStore } from "../contactVerificationStore";
+import { challenge, CHALLENGE_TOKEN } from "../recaptcha/testing";
+import { watchSignupEdges } from "../testing";
 import { PhoneNumberForm } from "./PhoneNumberForm";
 
 jest.mock("@/core/analytics/sdk", () => ({ useAnalyticsSdkClient: jest.fn() }));
-jest.mock("../recaptcha", () => {
-  const { useImperativeHandle } = jest.requireActual("react");
-  return {
-    Recaptcha: ({ ref }: { ref: unknown }) => {
-      useImperativeHandle(ref, () => ({ open: async () => mockChallenge() }));
-      return null;
-    },
-  };
-});
-const mockChallenge = jest.fn(async () => "tok");
+jest.mock("../recaptcha", () => jest.requireActual("../recaptcha/testing"));
 const nativeAlert = jest.spyOn(NativeAlert, "alert").mockImplementation(() => {});
 const answerAlert = (label: string) =>
   act(() =>
     (nativeAlert.mock.lastCall?.[2] as AlertButton[] | undefined)?.find((button) => button.text === label)?.onPress?.(),
   );
 
-const analytics: jest.Mocked<AnalyticsClient> = { capture: jest.fn(), identify: jest.fn(), reset: jest.fn() };
+const { analytics, captureException } = watchSignupEdges();
 const events = () =>
   analytics.capture.mock.calls.map(([event, properties]) => [event, properties?.type ?? properties?.step]);
-const captureException = jest.fn();
 
 const customer = (fields: Partial<CurrentUserCustomer> = {}): CurrentUserCustomer => ({
   id: 11,
@@ -165,17 +155,11 @@ async function enterCode(code: string) {
 }
 
 beforeEach(() => {
-  jest.mocked(useAnalyticsSdkClient).mockReturnValue(analytics);
-  analytics.capture.mockClear();
-  captureException.mockClear();
-  setCaptureException(captureException);
-  mockChallenge.mockClear();
   useContactVerificationModalStore.setState({ isOpen: false, type: undefined, onComplete: undefined });
   useFlowIntentStore.getState().unsetFlowIntent();
 });
 
 afterEach(() => settleContactVerification("dismissed"));
-afterAll(() => setCaptureException(() => {}));
 
 describe("the phone flow", () => {
   it("sends the typed number, checks the code against the number the backend returned, and completes after the fresh user", async () => {
@@ -192,7 +176,7 @@ describe("the phone flow", () => {
     // the field keeps the digits of what is typed
     await sendNumber("+44 7911 123456");
     expect(await screen.findByText("We've sent a code by text message to +44 7911 123456.")).toBeOnTheScreen();
-    expect(edge.bodiesTo(SEND)).toEqual([{ phoneNumber: "+447911123456", reCaptchaToken: "tok" }]);
+    expect(edge.bodiesTo(SEND)).toEqual([{ phoneNumber: "+447911123456", reCaptchaToken: CHALLENGE_TOKEN }]);
 
     const releaseUser = edge.holdUserReads();
     await enterCode("1234");
@@ -216,16 +200,16 @@ describe("the phone flow", () => {
   });
 
   it.each([
-    ["an invalid number, after the challenge", "tok", "+44 79", "Enter a valid mobile number."],
+    ["an invalid number, after the challenge", CHALLENGE_TOKEN, "+44 79", "Enter a valid mobile number."],
     ["an empty challenge token", "", "+447911123456", "We couldn't confirm that you're not a robot. Please try again."],
   ])("refuses %s without a request", async (_name, token, number, message) => {
-    mockChallenge.mockResolvedValueOnce(token);
+    challenge.mockResolvedValueOnce(token);
     const edge = backend();
     renderGate(edge.account);
     await runGate();
     await sendNumber(number);
     expect(await screen.findByText(message)).toBeOnTheScreen();
-    expect(mockChallenge).toHaveBeenCalledTimes(1);
+    expect(challenge).toHaveBeenCalledTimes(1);
     expect(edge.bodiesTo(SEND)).toEqual([]);
   });
 

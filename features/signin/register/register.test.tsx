@@ -1,21 +1,21 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import RNPickerSelect from "react-native-picker-select";
 
-import { type AnalyticsClient, useAnalyticsSdkClient } from "@/core/analytics/sdk";
 import { fakeBackend, json, type SentRequest } from "@/core/api/testing";
 import { openInAppBrowser } from "@/core/browser";
-import { setCaptureException } from "@/core/errors";
 import { Brand, Country } from "@/core/enums";
 import { renderWithHosts } from "@/testing/hosts";
 import en from "@/translations/catalogues/en.json";
 import { setupTranslate } from "@/translations/translate";
+
+import { challenge, CHALLENGE_TOKEN } from "../recaptcha/testing";
+import { watchSignupEdges } from "../testing";
 
 import { fields, intentOptions, referrerOptions, validateEmail } from "./fields";
 import { FOCUS_DELAY_MS, RegisterForm, validateStep } from "./RegisterForm";
 import { Terms } from "./Terms";
 
 jest.mock("@/core/analytics/sdk", () => ({ useAnalyticsSdkClient: jest.fn() }));
-const captureException = jest.fn();
 jest.mock("@/core/browser", () => ({ ...jest.requireActual("@/core/browser"), openInAppBrowser: jest.fn() }));
 const mockPush = jest.fn();
 jest.mock("expo-router", () => ({
@@ -44,21 +44,10 @@ jest.mock("@/core/media", () => ({
   ...jest.requireActual("@/core/media"),
   fetchFileFromUri: jest.fn(async () => ({ type: "image/png", size: 3 })),
 }));
-jest.mock("../recaptcha", () => {
-  const { useImperativeHandle } = jest.requireActual("react");
-  return {
-    Recaptcha: ({ ref }: { ref: unknown }) => {
-      useImperativeHandle(ref, () => ({ open: async () => mockChallenge() }));
-      return null;
-    },
-  };
-});
-const mockChallenge = jest.fn(async () => "challenge-token");
+jest.mock("../recaptcha", () => jest.requireActual("../recaptcha/testing"));
 
-const analytics: jest.Mocked<AnalyticsClient> = { capture: jest.fn(), identify: jest.fn(), reset: jest.fn() };
+const { analytics, captureException } = watchSignupEdges();
 const t = setupTranslate(en, Brand.TREVARO);
-
-afterAll(() => setCaptureException(() => {}));
 
 // The event tracker's stub prints one line per registration.
 let trackerLines: jest.SpyInstance;
@@ -66,11 +55,6 @@ afterEach(() => trackerLines.mockRestore());
 
 beforeEach(() => {
   trackerLines = jest.spyOn(console, "log").mockImplementation(() => undefined);
-  jest.mocked(useAnalyticsSdkClient).mockReturnValue(analytics);
-  analytics.capture.mockClear();
-  captureException.mockClear();
-  setCaptureException(captureException);
-  mockChallenge.mockClear();
 });
 
 describe("validateEmail", () => {
@@ -317,17 +301,17 @@ describe("the Ostrell register form", () => {
       lastName: "Hart",
       brand: "ostrell",
       language: "en",
-      reCaptchaToken: "challenge-token",
+      reCaptchaToken: CHALLENGE_TOKEN,
     });
   });
 
   it("leaves the form as it was when the challenge gives no token", async () => {
-    mockChallenge.mockResolvedValueOnce("");
+    challenge.mockResolvedValueOnce("");
     const { all } = backend();
     renderOstrell();
     await walkToLastStep();
     press("Create account");
-    await waitFor(() => expect(mockChallenge).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(challenge).toHaveBeenCalledTimes(1));
     expect(calls(all(), "/api/v4/user/register")).toEqual([]);
     expect(analytics.capture).not.toHaveBeenCalled();
   });

@@ -22,6 +22,7 @@ import { mapRoutes } from "./maps";
 import { type Orders, orderRoutes } from "./orders";
 import { pictureSvg } from "./pictures";
 import { priceRoutes } from "./prices";
+import { reviewRoutes } from "./reviews";
 import { searchRoutes } from "./search";
 import { type Marketplace, priceForPeriod, seedMarketplace } from "./seed";
 import { socialLoginRoutes } from "./socialLogin";
@@ -55,6 +56,8 @@ export type FakeBackend = {
   unserved: string[];
   /** Records a notification and sends "GET_MESSAGE" to the user's sockets. */
   notify(userId: number, entry: NotificationEntry): void;
+  /** Sends a chat message on the order as that user, as the chat action does. */
+  postChatMessage(orderId: number, fromUserId: number, text: string): void;
   close(): Promise<void>;
 };
 
@@ -208,7 +211,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
   const bankIds = bankIdRoutes(api, routeContext);
   const accounts = accountRoutes(api, routeContext, uploads, bankIds);
   socialLoginRoutes(api, routeContext);
-  const orders = orderRoutes(api, routeContext);
+  const orders = orderRoutes(api, routeContext, uploads, (userId, entry) => notify(userId, entry));
   priceRoutes(api, routeContext);
   const censorship = censorshipRoutes(api, routeContext);
   vendorRoutes(api, routeContext);
@@ -216,7 +219,9 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
   locationRoutes(api);
   const contacts = contactRoutes(api, routeContext);
   const socialSignups = socialSignupRoutes(api, routeContext);
-  searchRoutes(api, { data: () => data });
+  // Unpublished listings open by their address only.
+  const published = () => data.listings.filter((item) => item.product.isPublished !== false);
+  searchRoutes(api, { data: () => ({ categories: data.categories, listings: published() }) });
 
   api.get("/api/v1/account/current", async (request, reply) => signedIn(request, reply));
 
@@ -270,7 +275,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     const categoryId = categoryIds?.[0];
     // A tag matches the listings whose name holds it.
     const tag = query.tag?.toLowerCase();
-    const matching = data.listings.filter((item) => {
+    const matching = published().filter((item) => {
       const product = item.product as { name: string; category: { id: number }; owner: ListingOwner };
       if (categoryIds !== undefined && !categoryIds.includes(product.category.id)) return false;
       if (tag && !product.name.toLowerCase().includes(tag)) return false;
@@ -300,7 +305,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
 
   api.get("/api/v4/recently-active-items", async () => data.listings.slice(0, 4));
 
-  api.get("/api/v2/product-reviews", async () => ({ data: data.reviews }));
+  reviewRoutes(api, () => data);
 
   api.get("/pictures/:name", async (request, reply) => {
     const { name } = request.params as { name: string };
@@ -322,6 +327,11 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
       for (const room of socket.rooms) if (room.startsWith("user:")) void socket.leave(room);
     });
   });
+
+  function notify(userId: number, entry: NotificationEntry): void {
+    data.notifications.set(userId, [...(data.notifications.get(userId) ?? []), entry]);
+    sockets.to(`user:${userId}`).emit("GET_MESSAGE", { data: entry });
+  }
 
   const byCountry = (request: FastifyRequest) =>
     (request.query as Record<string, string | undefined>)["filters[Country]"];
@@ -352,10 +362,8 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     bankIds,
     scriptEid: (country, script) => bankIds.scriptEid(country, script),
     unserved,
-    notify(userId, entry) {
-      data.notifications.set(userId, [...(data.notifications.get(userId) ?? []), entry]);
-      sockets.to(`user:${userId}`).emit("GET_MESSAGE", { data: entry });
-    },
+    notify,
+    postChatMessage: (orderId, fromUserId, text) => orders.postChatMessage(orderId, fromUserId, text),
     async close() {
       await new Promise<void>((resolve) => sockets.close(() => resolve()));
       await Promise.all([api.close().catch(() => undefined), content.close()]);

@@ -1,31 +1,301 @@
-// The one order store: orders created by renters and the actions on them, in memory.
-import type { FastifyInstance } from "fastify";
+// The one order store: seeded orders between Anna and Ben, orders created by renters, and the actions on them.
+import type { FastifyInstance, FastifyReply } from "fastify";
+
+import type {
+  CurrentUser,
+  NotificationEntry,
+  OrderActionName,
+  OrderActivity,
+  ProductListing,
+  RentalOrder,
+} from "@/core/api/types";
+import type { Role } from "@/core/enums";
 
 import { errorBody, idOf, refusal } from "./answers";
 import type { RouteContext } from "./context";
-import { checkPeriod } from "./prices";
+import {
+  AFTER_ACCEPT,
+  AFTER_PAYMENT,
+  flags,
+  ORDER_TABLE,
+  offeredActions,
+  type OrderState,
+  stepsOf,
+} from "./orderTable";
+import { amountOf, checkPeriod, crowns, ORDER_FEE } from "./prices";
+import { seedOrders } from "./seedOrders";
+import type { Uploads } from "./uploads";
 
-export type OrderMessage = { fromUserId: number; text: string };
+/** A chat message; `image` is the address of its uploaded picture. */
+export type OrderMessage = { fromUserId: number; text: string; image?: string };
+
+export type OrderEvent = { title: string; content: string };
 
 export type FakeOrder = {
   id: number;
-  orderStatus: string;
+  orderStatus: OrderState;
   productId: number;
   customerId: number;
   ownerId: number;
   messages: OrderMessage[];
+  events: OrderEvent[];
+  /** The sides that have written their review. */
+  reviewedBy: Role[];
   /** A booking request's period, "yyyy-MM-dd". */
   rentalStartDateUtc?: string;
   rentalEndDateUtc?: string;
 };
 
-export type Orders = { orders: FakeOrder[] };
+export type Orders = {
+  orders: FakeOrder[];
+  /** Sends a chat message as the user, as the chat action does. */
+  postChatMessage(orderId: number, fromUserId: number, text: string): void;
+};
+
+export type Notify = (userId: number, entry: NotificationEntry) => void;
 
 const FIRST_ORDER_ID = 1001;
 
-export function orderRoutes(api: FastifyInstance, context: RouteContext): Orders {
-  const orders: FakeOrder[] = [];
+// When each message and event was written; kept beside them so the records keep their shape.
+const writtenAt = new WeakMap<object, number>();
+export const stamp = <T extends object>(entry: T, at = Date.now()): T => {
+  writtenAt.set(entry, at);
+  return entry;
+};
+
+/** "27 Dec, 14:05" in the time zone the app asked for, UTC for an unknown one. */
+function timeLabelOf(at: number, timezone: string | undefined): string {
+  const options: Intl.DateTimeFormatOptions = { day: "numeric", month: "short", hour: "2-digit", minute: "2-digit" };
+  try {
+    return new Intl.DateTimeFormat("en-GB", { ...options, timeZone: timezone || "UTC" }).format(at);
+  } catch {
+    return new Intl.DateTimeFormat("en-GB", { ...options, timeZone: "UTC" }).format(at);
+  }
+}
+
+const shortDay = (day: string) =>
+  new Intl.DateTimeFormat("en-GB", { day: "numeric", month: "short", timeZone: "UTC" }).format(new Date(day));
+
+const dayCount = (from: string, to: string) => Math.round((Date.parse(to) - Date.parse(from)) / 86_400_000) + 1;
+
+type Parties = { listing: ProductListing; me: CurrentUser; other: CurrentUser; role: Role };
+
+function otherPartOf(order: FakeOrder, { listing, other, role }: Parties): RentalOrder["users"]["otherPart"] {
+  const owner = listing.product.owner;
+  const isOwner = role === "customer";
+  return {
+    id: other.customer.id,
+    slug: isOwner ? (owner?.vendor?.slug ?? null) : null,
+    name: other.customer.firstName,
+    profileImage: isOwner
+      ? { thumbnailUrl: owner?.profileImage?.thumbnailUrl, fullSizeUrl: owner?.profileImage?.thumbnailUrl }
+      : null,
+    rating: isOwner ? { value: owner?.rating ?? 0, count: 12 } : { value: 4.7, count: 2 },
+    verificationLabel: isOwner ? (owner?.vendor?.verificationLabel ?? null) : "Verified with BankID",
+    phoneNumber: AFTER_PAYMENT.has(order.orderStatus) ? (other.customer.phoneNumber ?? null) : "[hidden]",
+    customerCompletedOrdersString: isOwner ? "" : "3 completed rentals",
+  };
+}
+
+/** The order as `viewer` sees it: every text ready-made, the actions from the state table. */
+export function orderView(order: FakeOrder, parties: Parties, timezone?: string): RentalOrder {
+  const { listing, me, other, role } = parties;
+  const side = ORDER_TABLE[order.orderStatus][role];
+  const otherName = other.customer.firstName;
+  const from = order.rentalStartDateUtc;
+  const to = order.rentalEndDateUtc;
+  const days = from && to ? dayCount(from, to) : undefined;
+  const rent = days === undefined ? undefined : amountOf(listing, days);
+  const activities: OrderActivity[] = [
+    ...order.messages.map((message, index) => ({
+      at: writtenAt.get(message) ?? 0,
+      activity: {
+        key: `message-${index}`,
+        createdAtLabel: "",
+        chatMessage: {
+          byMe: message.fromUserId === me.customer.id,
+          text: message.text === "" ? null : { content: message.text },
+          image: message.image ? { urls: { thumbnail: message.image, full: message.image } } : null,
+        },
+      },
+    })),
+    ...order.events.map((event, index) => ({
+      at: writtenAt.get(event) ?? 0,
+      activity: { key: `event-${index}`, createdAtLabel: "", event },
+    })),
+  ]
+    .sort((a, b) => a.at - b.at)
+    .map(({ at, activity }) => ({ ...activity, createdAtLabel: timeLabelOf(at, timezone) }));
+  return {
+    id: order.id,
+    role,
+    actions: flags(offeredActions(order.orderStatus, role, order.reviewedBy.includes(role))),
+    disabledActions: flags(side.disabled ?? []),
+    steps: stepsOf(order.orderStatus),
+    labels: {
+      orderStatus: { header: side.header, subHeader: side.subHeader.replace("{other}", otherName) },
+      otherPart: otherName,
+      name: listing.product.name,
+      duration:
+        from && to
+          ? { compact: `${shortDay(from)} – ${shortDay(to)}`, weekdays: `${days} ${days === 1 ? "day" : "days"}` }
+          : null,
+      changeDates: null,
+    },
+    items: [
+      {
+        key: listing.id,
+        itemId: `item-${order.id}`,
+        productId: listing.id,
+        name: listing.product.name,
+        slug: listing.slug,
+        image: listing.product.images?.[0]?.fullSizeUrl
+          ? { thumbnailUrl: listing.product.images[0].thumbnailUrl ?? listing.product.images[0].fullSizeUrl }
+          : null,
+        price: rent === undefined ? null : { label: crowns(rent) },
+        actions: { remove: false },
+      },
+    ],
+    users: { me: { profileImage: me.customer.profileImage ?? null }, otherPart: otherPartOf(order, parties) },
+    price:
+      rent === undefined
+        ? null
+        : {
+            totalLabel: crowns(rent + ORDER_FEE),
+            ownerEarningLabel: crowns(rent * 0.85),
+            priceChange: 0,
+            priceChangeLabel: crowns(0),
+            currency: "SEK",
+            total: rent + ORDER_FEE,
+            paymentInfo: {
+              header: `Pay ${crowns(rent + ORDER_FEE)}`,
+              subheader: "The owner is paid once the rental has started.",
+              cardAmount: order.orderStatus === "ACCEPTED" ? rent + ORDER_FEE : 0,
+            },
+          },
+    location: AFTER_ACCEPT.has(order.orderStatus)
+      ? { street: `Hornsgatan ${listing.id * 3}`, municipality: "Stockholm" }
+      : null,
+    extraInfo: {
+      cancellationTerms:
+        typeof listing.product.cancellationTermsText === "string" ? listing.product.cancellationTermsText : null,
+      insuranceInfo: listing.product.category?.insuranceInfo
+        ? { header: "Insurance", text: listing.product.category.insuranceInfo }
+        : null,
+    },
+    activities,
+    publicReviewRequest: null,
+    refundPercentage: order.orderStatus === "PAID" ? (role === "customer" ? 50 : 100) : null,
+    customerStats:
+      role === "owner"
+        ? {
+            averageRating: 4.7,
+            totalReviews: 2,
+            reviews: [
+              {
+                rating: 5,
+                text: "Careful with the tent.",
+                relativeLabel: "2 months ago",
+                author: { shortName: "Maja D." },
+              },
+              { rating: 4, text: "Returned on time.", relativeLabel: "5 months ago", author: { shortName: "Dan E." } },
+            ],
+          }
+        : null,
+  };
+}
+
+type ActionData = Record<string, unknown>;
+type Outcome = { state?: OrderState; event?: OrderEvent } | { refused: ReturnType<typeof refusal> };
+
+const invalid = (msg: string) => ({ refused: refusal("INVALID_ACTION_DATA", "That didn't work", msg) });
+
+/** What an offered action (other than chat) does to the order. */
+function applyAction(
+  order: FakeOrder,
+  action: OrderActionName,
+  data: ActionData,
+  { listing, me, role }: Parties,
+): Outcome {
+  const name = me.customer.firstName;
+  switch (action) {
+    case "accept":
+      return { state: "ACCEPTED", event: { title: "Request accepted", content: `${name} accepted the request.` } };
+    case "deny":
+      return { state: "DENIED", event: { title: "Request denied", content: `${name} denied the request.` } };
+    case "cancelRequest":
+    case "cancelPaid":
+      return { state: "CANCELLED", event: { title: "Rental cancelled", content: `${name} cancelled the rental.` } };
+    case "deliver":
+      return { state: "ONGOING", event: { title: "Handed over", content: `${name} handed the item over.` } };
+    case "return":
+      return { state: "RETURNED", event: { title: "Returned", content: `${name} got the item back.` } };
+    case "archive":
+      return { state: "ARCHIVED" };
+    case "review": {
+      const rating = data.rating;
+      if (typeof rating !== "number" || !Number.isInteger(rating) || rating < 1 || rating > 5) {
+        return invalid("Give a rating from 1 to 5.");
+      }
+      order.reviewedBy.push(role);
+      const both = order.reviewedBy.includes("owner") && order.reviewedBy.includes("customer");
+      return {
+        state: both ? "COMPLETED" : undefined,
+        event: { title: "Review written", content: `${name} wrote a review.` },
+      };
+    }
+    case "selectDates":
+    case "createNewRequest": {
+      const period = checkPeriod(listing, data.rentalStartDate, data.rentalEndDate);
+      if ("refused" in period) return period;
+      order.rentalStartDateUtc = period.days[0];
+      order.rentalEndDateUtc = period.days[period.days.length - 1];
+      order.reviewedBy = [];
+      return { state: "INITIATED", event: { title: "Request sent", content: `${name} sent a request.` } };
+    }
+    default:
+      // paying and verification have calls of their own
+      return { refused: refusal("ACTION_NOT_ALLOWED", "Not here", "This is not done through the order.") };
+  }
+}
+
+export function orderRoutes(api: FastifyInstance, context: RouteContext, uploads: Uploads, notify: Notify): Orders {
   const listingOf = (productId: number) => context.data().listings.find((item) => item.id === productId);
+  const accountOf = (id: number) => context.data().users.find((u) => u.account.customer.id === id)?.account;
+  const orders: FakeOrder[] = [];
+
+  /** The two parties as the viewer sees them, or none when the viewer is neither. */
+  function partiesOf(order: FakeOrder, viewer: CurrentUser): Parties | undefined {
+    const listing = listingOf(order.productId);
+    const viewerId = viewer.customer.id;
+    if (!listing || (viewerId !== order.customerId && viewerId !== order.ownerId)) return undefined;
+    const role: Role = viewerId === order.ownerId ? "owner" : "customer";
+    const other = accountOf(role === "owner" ? order.customerId : order.ownerId);
+    return other && { listing, me: viewer, other, role };
+  }
+
+  function addMessage(order: FakeOrder, fromUserId: number, text: string, image?: string): void {
+    order.messages.push(stamp(image === undefined ? { fromUserId, text } : { fromUserId, text, image }));
+    const toUserId = fromUserId === order.ownerId ? order.customerId : order.ownerId;
+    notify(toUserId, { referenceId: order.id, notificationType: "message" });
+  }
+
+  const timezoneOf = (query: unknown) => {
+    const { timezone } = (query ?? {}) as { timezone?: unknown };
+    return typeof timezone === "string" ? timezone : undefined;
+  };
+
+  /** The order of the request's id when the user is one of its parties; a 404 answer otherwise. */
+  async function ownOrder(id: string, viewer: CurrentUser, reply: FastifyReply) {
+    const order = orders.find((o) => o.id === idOf(id));
+    const parties = order && partiesOf(order, viewer);
+    // someone else's order is not there for this user
+    if (!order || !parties) {
+      await reply.code(404).send(refusal("NOT_FOUND", "Rental not found", "This rental doesn't exist."));
+      return undefined;
+    }
+    return { order, parties };
+  }
 
   api.post("/api/v1/order", async (request, reply) => {
     const account = await context.signedIn(request, reply);
@@ -49,7 +319,14 @@ export function orderRoutes(api: FastifyInstance, context: RouteContext): Orders
         .code(400)
         .send(refusal("OWN_PRODUCT", "That's your own listing", "You can't send a request to yourself."));
     }
-    const base = { id: FIRST_ORDER_ID + orders.length, productId, customerId: account.customer.id, ownerId };
+    const base = {
+      id: FIRST_ORDER_ID + orders.filter((o) => o.id >= FIRST_ORDER_ID).length,
+      productId,
+      customerId: account.customer.id,
+      ownerId,
+      messages: [],
+      reviewedBy: [],
+    };
     let order: FakeOrder;
     if (booking) {
       const period = checkPeriod(listing, body.rentalStartDateUtc, body.rentalEndDateUtc);
@@ -59,36 +336,115 @@ export function orderRoutes(api: FastifyInstance, context: RouteContext): Orders
         orderStatus: "INITIATED",
         rentalStartDateUtc: period.days[0],
         rentalEndDateUtc: period.days[period.days.length - 1],
-        messages: [],
+        events: [stamp({ title: "Request sent", content: `${account.customer.firstName} sent a request.` })],
       };
     } else {
-      order = {
-        ...base,
-        orderStatus: "PRE_INIT",
-        messages: [{ fromUserId: account.customer.id, text: String(body.message) }],
-      };
+      order = { ...base, orderStatus: "PRE_INIT", events: [] };
     }
     orders.push(order);
-    return order;
+    if (!booking) addMessage(order, account.customer.id, String(body.message));
+    const { orderStatus, customerId } = order;
+    const parties = partiesOf(order, account);
+    return {
+      ...(parties && orderView(order, parties, timezoneOf(request.query))),
+      orderStatus,
+      productId,
+      customerId,
+      ownerId,
+    };
+  });
+
+  api.get("/api/v4/my/orders/:id", async (request, reply) => {
+    const account = await context.signedIn(request, reply);
+    if (!account) return reply;
+    const found = await ownOrder((request.params as { id: string }).id, account, reply);
+    return found ? orderView(found.order, found.parties, timezoneOf(request.query)) : reply;
+  });
+
+  api.post("/api/v4/my/orders/presigned-url", async (request, reply) => {
+    const account = await context.signedIn(request, reply);
+    if (!account) return reply;
+    const { mimeType } = (request.body ?? {}) as { mimeType?: unknown };
+    if (typeof mimeType !== "string" || !mimeType.startsWith("image/")) {
+      return reply.code(400).send(errorBody("INVALID_MIME_TYPE", "Not an image"));
+    }
+    const { url, filename } = uploads.sign(context.apiUrl(), mimeType, `chat-${account.customer.id}`);
+    return { url, filename, mimeType };
   });
 
   api.patch("/api/v4/my/orders/:id", async (request, reply) => {
     const account = await context.signedIn(request, reply);
     if (!account) return reply;
-    const order = orders.find((o) => o.id === idOf((request.params as { id: string }).id));
-    // someone else's order is not there for this user
-    if (!order || ![order.customerId, order.ownerId].includes(account.customer.id)) {
-      return reply.code(404).send(errorBody("ORDER_NOT_FOUND", "Order not found"));
+    const found = await ownOrder((request.params as { id: string }).id, account, reply);
+    if (!found) return reply;
+    const { order, parties } = found;
+    const body = (request.body ?? {}) as { action?: unknown; data?: unknown };
+    const action = body.action;
+    const data = (typeof body.data === "object" && body.data !== null ? body.data : {}) as ActionData;
+    if (typeof action !== "string" || !(action in ORDER_ACTIONS)) {
+      return reply.code(400).send(errorBody("BAD_REQUEST", "Unknown action"));
     }
-    const body = (request.body ?? {}) as { action?: unknown; data?: { message?: unknown } };
-    if (body.action !== "chat") return reply.code(400).send(errorBody("BAD_REQUEST", "Unknown action"));
-    const message = body.data?.message;
-    if (typeof message !== "string" || message.trim() === "") {
-      return reply.code(400).send(errorBody("BAD_REQUEST", "A message is needed"));
+    const name = action as OrderActionName;
+    const reviewed = order.reviewedBy.includes(parties.role);
+    if (!offeredActions(order.orderStatus, parties.role, reviewed).includes(name)) {
+      return reply
+        .code(400)
+        .send(refusal("ACTION_NOT_ALLOWED", "Not possible now", "The rental has changed. Have a look at it again."));
     }
-    order.messages.push({ fromUserId: account.customer.id, text: message });
-    return order;
+    if (name === "chat") {
+      const message = typeof data.message === "string" ? data.message : "";
+      const image = data.image as { filename?: unknown } | undefined;
+      const filename = typeof image?.filename === "string" ? image.filename : undefined;
+      if (image !== undefined && (filename === undefined || !uploads.has(filename))) {
+        return reply.code(400).send(errorBody("UPLOAD_NOT_FOUND", "No such upload"));
+      }
+      if (message.trim() === "" && filename === undefined) {
+        return reply.code(400).send(errorBody("BAD_REQUEST", "A message is needed"));
+      }
+      addMessage(order, account.customer.id, message, filename && `${context.apiUrl()}/uploads/${filename}`);
+    } else {
+      const outcome = applyAction(order, name, data, parties);
+      if ("refused" in outcome) return reply.code(400).send(outcome.refused);
+      if (outcome.state) order.orderStatus = outcome.state;
+      if (outcome.event) order.events.push(stamp(outcome.event));
+    }
+    return orderView(order, parties, timezoneOf(request.query));
   });
 
-  return { orders };
+  orders.push(...seedOrders(stamp));
+
+  return {
+    orders,
+    postChatMessage(orderId, fromUserId, text) {
+      const order = orders.find((o) => o.id === orderId);
+      if (!order || ![order.customerId, order.ownerId].includes(fromUserId)) {
+        throw new Error(`User ${fromUserId} is no party of order ${orderId}`);
+      }
+      addMessage(order, fromUserId, text);
+    },
+  };
 }
+
+// every name the app knows, to tell an unknown action from one not offered
+const ORDER_ACTIONS: Record<OrderActionName, true> = {
+  accept: true,
+  addConsumable: true,
+  addProduct: true,
+  archive: true,
+  cancelPaid: true,
+  cancelRequest: true,
+  changePrice: true,
+  chat: true,
+  createNewRequest: true,
+  deliver: true,
+  deny: true,
+  partialRefund: true,
+  pay: true,
+  removeItem: true,
+  return: true,
+  review: true,
+  selectDates: true,
+  submitDocuments: true,
+  scheduleSecurityCall: true,
+  rescheduleSecurityCall: true,
+};

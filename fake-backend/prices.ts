@@ -10,10 +10,11 @@ const MS_PER_DAY = 86_400_000;
 const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/;
 
 /** The booking fee of every request. */
+export const ORDER_FEE = 49;
 export const ORDER_FEE_LABEL = "49 kr";
 
 /** "1 200 kr": whole crowns with a space between thousands. */
-const crowns = (amount: number) => `${String(Math.round(amount)).replace(/\B(?=(\d{3})+(?!\d))/g, " ")} kr`;
+export const crowns = (amount: number) => `${String(Math.round(amount)).replace(/\B(?=(\d{3})+(?!\d))/g, " ")} kr`;
 
 /** The price per day of each tier of a listing: lower for longer periods. */
 const tierRates = (id: number): { days: number; perDay: number }[] => [
@@ -59,11 +60,14 @@ export function checkPeriod(listing: ProductListing, from: unknown, to: unknown)
   return { days };
 }
 
-/** The price of a period of `dayCount` days: the rate of the longest tier it reaches. */
-export function priceOf(listing: ProductListing, dayCount: number): string {
+/** The amount of a period of `dayCount` days: the rate of the longest tier it reaches. */
+export function amountOf(listing: ProductListing, dayCount: number): number {
   const rates = tierRates(listing.id).filter((tier) => tier.days <= dayCount);
-  return crowns(rates[rates.length - 1].perDay * dayCount);
+  return rates[rates.length - 1].perDay * dayCount;
 }
+
+/** The price of a period of `dayCount` days, as its label. */
+export const priceOf = (listing: ProductListing, dayCount: number): string => crowns(amountOf(listing, dayCount));
 
 export function priceRoutes(api: FastifyInstance, context: RouteContext): void {
   api.get("/api/v2/product-listing-price-calculator/:slug", async (request, reply) => {

@@ -55,6 +55,8 @@ export type FakeBackend = {
   unserved: string[];
   /** Records a notification and sends "GET_MESSAGE" to the user's sockets. */
   notify(userId: number, entry: NotificationEntry): void;
+  /** Sends a chat message on the order as that user, as the chat action does. */
+  postChatMessage(orderId: number, fromUserId: number, text: string): void;
   close(): Promise<void>;
 };
 
@@ -208,7 +210,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
   const bankIds = bankIdRoutes(api, routeContext);
   const accounts = accountRoutes(api, routeContext, uploads, bankIds);
   socialLoginRoutes(api, routeContext);
-  const orders = orderRoutes(api, routeContext);
+  const orders = orderRoutes(api, routeContext, uploads, (userId, entry) => notify(userId, entry));
   priceRoutes(api, routeContext);
   const censorship = censorshipRoutes(api, routeContext);
   vendorRoutes(api, routeContext);
@@ -323,6 +325,11 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     });
   });
 
+  function notify(userId: number, entry: NotificationEntry): void {
+    data.notifications.set(userId, [...(data.notifications.get(userId) ?? []), entry]);
+    sockets.to(`user:${userId}`).emit("GET_MESSAGE", { data: entry });
+  }
+
   const byCountry = (request: FastifyRequest) =>
     (request.query as Record<string, string | undefined>)["filters[Country]"];
   testimonialRoutes(content, () => data);
@@ -352,10 +359,8 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     bankIds,
     scriptEid: (country, script) => bankIds.scriptEid(country, script),
     unserved,
-    notify(userId, entry) {
-      data.notifications.set(userId, [...(data.notifications.get(userId) ?? []), entry]);
-      sockets.to(`user:${userId}`).emit("GET_MESSAGE", { data: entry });
-    },
+    notify,
+    postChatMessage: (orderId, fromUserId, text) => orders.postChatMessage(orderId, fromUserId, text),
     async close() {
       await new Promise<void>((resolve) => sockets.close(() => resolve()));
       await Promise.all([api.close().catch(() => undefined), content.close()]);

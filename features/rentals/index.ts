@@ -6,3 +6,5 @@ export {
   type SingleRentalOptions,
   useSingleRentalReactContext,
 } from "./order/useSingleRentalReactContext";
+export { ActionButton, type ActionButtonProps } from "./order/ActionButton";
+export { type ActionState, useAction, type UseActionInput } from "./order/useAction";

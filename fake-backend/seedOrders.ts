@@ -1,0 +1,155 @@
+// The seeded orders: Anna (user 1) rents out her listings to Ben (user 2), one order in every state.
+import type { OrderEvent, OrderMessage, FakeOrder } from "./orders";
+import type { OrderState } from "./orderTable";
+import { dayAfter } from "./prices";
+
+const ANNA = 1;
+const BEN = 2;
+const HOUR_MS = 3_600_000;
+
+type Stamp = <T extends object>(entry: T, at?: number) => T;
+
+type Seed = {
+  id: number;
+  state: OrderState;
+  productId: number;
+  /** The period's first and last day, counted from the seed day. */
+  period?: [number, number];
+  /** Oldest first; a text names the message's writer, an object is an event. */
+  timeline: ([typeof ANNA | typeof BEN, string] | OrderEvent)[];
+  reviewedBy?: FakeOrder["reviewedBy"];
+};
+
+const sent = { title: "Request sent", content: "Ben sent a request." };
+const accepted = { title: "Request accepted", content: "Anna accepted the request." };
+const paid = { title: "Paid", content: "Ben paid for the rental." };
+const handedOver = { title: "Handed over", content: "Anna handed the item over." };
+const returned = { title: "Returned", content: "Anna got the item back." };
+
+const SEEDS: Seed[] = [
+  {
+    id: 1,
+    state: "PRE_INIT",
+    productId: 3,
+    timeline: [[BEN, "Hi Anna! Does the drill come with bits for concrete?"]],
+  },
+  {
+    id: 2,
+    state: "INITIATED",
+    productId: 1,
+    period: [10, 12],
+    timeline: [sent, [BEN, "We are four people, will the family tent fit us?"], [ANNA, "Yes, it sleeps four."]],
+  },
+  {
+    id: 3,
+    state: "ACCEPTED",
+    productId: 2,
+    period: [8, 9],
+    timeline: [sent, [BEN, "Can I pick the bike up in the morning?"], accepted, [ANNA, "Sure, from 8 o'clock."]],
+  },
+  {
+    id: 4,
+    state: "VERIFICATION_NEEDED",
+    productId: 4,
+    period: [12, 14],
+    timeline: [
+      sent,
+      accepted,
+      { title: "Verification needed", content: "Ben needs to verify his identity before paying." },
+      [BEN, "I'll send my documents tonight."],
+    ],
+  },
+  {
+    id: 5,
+    state: "PAID",
+    productId: 5,
+    period: [3, 4],
+    timeline: [sent, accepted, paid, [ANNA, "Thanks! Here's my number if you need it."], [BEN, "Great, see you."]],
+  },
+  {
+    id: 6,
+    state: "ONGOING",
+    productId: 6,
+    period: [-1, 2],
+    timeline: [sent, accepted, paid, handedOver, [BEN, "The kayak is perfect, thank you!"]],
+  },
+  {
+    id: 7,
+    state: "RETURNED",
+    productId: 3,
+    period: [-6, -4],
+    timeline: [sent, accepted, paid, handedOver, returned, [ANNA, "Thanks for taking good care of it."]],
+  },
+  {
+    id: 8,
+    state: "COMPLETED",
+    productId: 1,
+    period: [-30, -28],
+    reviewedBy: ["owner", "customer"],
+    timeline: [
+      sent,
+      accepted,
+      paid,
+      handedOver,
+      returned,
+      { title: "Reviews written", content: "Both of you reviewed the rental." },
+      [BEN, "Thanks again!"],
+    ],
+  },
+  {
+    id: 9,
+    state: "ARCHIVED",
+    productId: 2,
+    period: [-60, -58],
+    reviewedBy: ["owner", "customer"],
+    timeline: [sent, accepted, paid, handedOver, returned, [ANNA, "Welcome back any time."]],
+  },
+  {
+    id: 10,
+    state: "DENIED",
+    productId: 5,
+    period: [20, 21],
+    timeline: [
+      sent,
+      [ANNA, "Sorry, I need the party tent myself that weekend."],
+      { title: "Request denied", content: "Anna denied the request." },
+    ],
+  },
+  {
+    id: 11,
+    state: "CANCELLED",
+    productId: 6,
+    period: [25, 27],
+    timeline: [
+      sent,
+      accepted,
+      [BEN, "Our trip is off, sorry."],
+      { title: "Rental cancelled", content: "Ben cancelled the rental." },
+    ],
+  },
+];
+
+/** Fresh copies of the seeded orders, their messages and events an hour apart and ending an hour ago. */
+export function seedOrders(stamp: Stamp, now = Date.now()): FakeOrder[] {
+  const today = new Date(now).toISOString().slice(0, 10);
+  return SEEDS.map(({ id, state, productId, period, timeline, reviewedBy = [] }) => {
+    const messages: OrderMessage[] = [];
+    const events: OrderEvent[] = [];
+    timeline.forEach((entry, index) => {
+      const at = now - (timeline.length - index) * HOUR_MS;
+      if (Array.isArray(entry)) messages.push(stamp({ fromUserId: entry[0], text: entry[1] }, at));
+      else events.push(stamp({ ...entry }, at));
+    });
+    return {
+      id,
+      orderStatus: state,
+      productId,
+      customerId: BEN,
+      ownerId: ANNA,
+      messages,
+      events,
+      reviewedBy: [...reviewedBy],
+      ...(period && { rentalStartDateUtc: dayAfter(today, period[0]), rentalEndDateUtc: dayAfter(today, period[1]) }),
+    };
+  });
+}

@@ -144,19 +144,24 @@ function ownerOf(
   };
 }
 
-/** The public profile of a listing owner. */
-function profileOf(owner: ListingOwner, description: string, rentingSince: string): SellerProfile {
+/** The public profile of a listing owner, by default in Stockholm. */
+function profileOf(
+  owner: ListingOwner,
+  description: string,
+  rentingSince: string,
+  municipalities = ["Stockholm"],
+): SellerProfile {
   const vendor = owner.vendor as ListingVendor;
   return {
     id: owner.id,
-    name: owner.name,
+    name: vendor.name,
     description,
     profileImage: {
       fullSizeUrl: owner.profileImage?.thumbnailUrl ?? null,
       thumbnailUrl: owner.profileImage?.thumbnailUrl,
     },
     badges: owner.badges,
-    productLocations: [{ municipality: "Stockholm" }],
+    productLocations: municipalities.map((municipality) => ({ municipality })),
     vendor: { ...vendor, rentingSince, averageRating: owner.rating },
   };
 }
@@ -275,6 +280,13 @@ function tentReviews(tents: ProductListing[]): CategoryReview[] {
   });
 }
 
+/** Longer than the profile shows before "Read more", with line breaks. */
+const ANNA_DESCRIPTION = [
+  "I lend out the gear my family no longer uses every week: tents and a kayak for the summer, a bike for the city and tools for the jobs at home.",
+  "Everything is cleaned and checked before each rental, and I show how it works when you pick it up. Batteries are charged, tents are dry and the kayak comes with paddles and a vest.",
+  "I live between Södermalm and Solna and am usually at home in the evenings and at weekends, so pick-up times are easy to agree on. Send me a message if you are unsure what fits your trip or your project.",
+].join("\n\n");
+
 /** A fresh marketplace; every restart starts from this. */
 export function seedMarketplace(apiOrigin: string): Marketplace {
   const anna = user(1, "Anna", "Berg", true);
@@ -336,12 +348,16 @@ export function seedMarketplace(apiOrigin: string): Marketplace {
   kayak.unavailableDates = [5, 6].map((offset) => ({ date: dayAfter(new Date(), offset) }));
   drill.product.reviews = drillReviews(apiOrigin, drill);
   const doraOwner = ownerOf(apiOrigin, dora, 4.9, false, {}, "is away until 15 January and answers after that.");
-  const listings = [...annas, ...tents, listing(apiOrigin, 36, "Hedge trimmer", categories[2], doraOwner)];
+  // Anna's withdrawn listing: its page opens by its address, no search finds it.
+  const withdrawn = listing(apiOrigin, 37, "Old canoe", categories[5], annaOwner);
+  withdrawn.product.isPublished = false;
+  const listings = [...annas, ...tents, listing(apiOrigin, 36, "Hedge trimmer", categories[2], doraOwner), withdrawn];
   const topReviews: ProductReview[] = annas.slice(0, 3).map((item, index) => ({
     id: index + 1,
     rating: 5,
     text: `Great ${item.product.name.toLowerCase()}, just as described.`,
     relativeLabel: `${index + 1} weeks ago`,
+    createdAt: new Date(Date.UTC(2026, 9, 20 - 7 * index)).toISOString(),
     author: { shortName: "Ben C.", profileImage: null },
     product: { name: item.product.name },
     productListing: { id: item.id, slug: item.slug },
@@ -391,7 +407,7 @@ export function seedMarketplace(apiOrigin: string): Marketplace {
       { username: "hugo@example.com", password: "hugo-demo-1", account: hugo },
     ],
     vendors: [
-      profileOf(annaOwner, "I lend out the gear my family no longer uses every week.", "2021-04-12T00:00:00Z"),
+      profileOf(annaOwner, ANNA_DESCRIPTION, "2019-06-15T10:00:00Z", ["Stockholm", "Solna", "Stockholm"]),
       profileOf(majaOwner, "Tents for every season.", "2022-06-01T00:00:00Z"),
       profileOf(danOwner, "", "2023-02-20T00:00:00Z"),
       profileOf(doraOwner, "Garden tools, well kept.", "2020-09-01T00:00:00Z"),

@@ -22,6 +22,7 @@ import { mapRoutes } from "./maps";
 import { type Orders, orderRoutes } from "./orders";
 import { pictureSvg } from "./pictures";
 import { priceRoutes } from "./prices";
+import { reviewRoutes } from "./reviews";
 import { searchRoutes } from "./search";
 import { type Marketplace, priceForPeriod, seedMarketplace } from "./seed";
 import { socialLoginRoutes } from "./socialLogin";
@@ -218,7 +219,9 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
   locationRoutes(api);
   const contacts = contactRoutes(api, routeContext);
   const socialSignups = socialSignupRoutes(api, routeContext);
-  searchRoutes(api, { data: () => data });
+  // Unpublished listings open by their address only.
+  const published = () => data.listings.filter((item) => item.product.isPublished !== false);
+  searchRoutes(api, { data: () => ({ categories: data.categories, listings: published() }) });
 
   api.get("/api/v1/account/current", async (request, reply) => signedIn(request, reply));
 
@@ -272,7 +275,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     const categoryId = categoryIds?.[0];
     // A tag matches the listings whose name holds it.
     const tag = query.tag?.toLowerCase();
-    const matching = data.listings.filter((item) => {
+    const matching = published().filter((item) => {
       const product = item.product as { name: string; category: { id: number }; owner: ListingOwner };
       if (categoryIds !== undefined && !categoryIds.includes(product.category.id)) return false;
       if (tag && !product.name.toLowerCase().includes(tag)) return false;
@@ -302,7 +305,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
 
   api.get("/api/v4/recently-active-items", async () => data.listings.slice(0, 4));
 
-  api.get("/api/v2/product-reviews", async () => ({ data: data.reviews }));
+  reviewRoutes(api, () => data);
 
   api.get("/pictures/:name", async (request, reply) => {
     const { name } = request.params as { name: string };

@@ -37,6 +37,7 @@ const steps = [
         "fake-backend/listingPlaces.test.ts",
         "fake-backend/categories.test.ts",
         "fake-backend/testimonials.test.ts",
+        "fake-backend/reviews.test.ts",
         "fake-backend/orders.test.ts",
       ]),
   ],

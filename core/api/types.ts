@@ -63,7 +63,16 @@ export type CurrentUser = {
 };
 
 /** A user's public profile; the favourite-user list holds cut-down ones. */
-export type VendorProfile = { id: number; [field: string]: unknown };
+/** A user's public profile; the profile page reads the fields listed. */
+export type VendorProfile = Open & {
+  id: number;
+  name?: string;
+  description?: string | null;
+  profileImage?: (ProfileImage & { fullSizeUrl?: string | null }) | null;
+  badges?: (Open & { quovanta?: boolean | null }) | null;
+  productLocations?: (Open & { municipality?: string | null })[] | null;
+  vendor?: (ListingVendor & { rentingSince?: string | null; averageRating?: number | null }) | null;
+};
 
 export type PayoutsSummary = Record<string, unknown>;
 
@@ -539,3 +548,6 @@ export type Testimonial = Open & {
   Link?: string | null;
   Image?: (Open & { url: string }) | null;
 };
+
+/** The reviews an owner received: at most the asked number of them, and how many there are in all. */
+export type OwnerReviewsPage = { data: ProductReview[]; total: number };

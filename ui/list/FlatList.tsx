@@ -1,4 +1,4 @@
-import { type ReactElement, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { type ReactElement, type Ref, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import {
   FlatList as FlatListComponent,
   type FlatListProps as PlatformListProps,
@@ -34,6 +34,8 @@ export type FlatListProps<T> = Omit<
   incrementPageIndex?: () => void;
   ListFooterComponent?: ReactElement | null;
   ListFooterComponentStyle?: StyleProp<ViewStyle>;
+  /** The platform list, for scrolling it. */
+  ref?: Ref<FlatListComponent<T | EmptyItem>>;
 };
 
 const GUARD_MS = 500;

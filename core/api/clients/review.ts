@@ -1,6 +1,6 @@
 import { answerOf, ApiBaseClass } from "../base";
 import { apiPath } from "../path";
-import type { CategoryReviewPage, ProductReview } from "../types";
+import type { CategoryReviewPage, OwnerReviewsPage, ProductReview } from "../types";
 
 const TOP_REVIEWS_SHOWN = 20;
 
@@ -14,7 +14,7 @@ export class ReviewAPI extends ApiBaseClass {
   }
 
   getForOwner({ ownerId, limit = 100 }: { ownerId: number; limit?: number }) {
-    return this.core.getJson<ProductReview[]>("/v2/product-reviews", { query: { ownerId, $limit: limit } });
+    return this.core.getJson<OwnerReviewsPage>("/v2/product-reviews", { query: { ownerId, $limit: limit } });
   }
 
   getForCategory({

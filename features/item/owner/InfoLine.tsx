@@ -13,12 +13,22 @@ export type InfoLineProps = {
   linkText?: string;
   /** Makes the whole line pressable. */
   onPress?: () => void;
+  /** The icon's width and height; the size token "$2.5" unless given. */
+  iconSize?: number;
 };
 
 /** An icon and a wrapping line of text, with optional bold and link parts. */
-export function InfoLine({ Icon, iconColor = "$foreground", text, extraText, linkText, onPress }: InfoLineProps) {
+export function InfoLine({
+  Icon,
+  iconColor = "$foreground",
+  text,
+  extraText,
+  linkText,
+  onPress,
+  iconSize,
+}: InfoLineProps) {
   const color = useThemeColor(iconColor);
-  const size = getSize("$2.5");
+  const size = iconSize ?? getSize("$2.5");
   return (
     <XBox alignItems="center" gap="$2">
       <Icon color={color} width={size} height={size} />

@@ -13,6 +13,7 @@ import { useCoordinates } from "../map/coordinates";
 import { ItemMap } from "../map/MapBoxStaticMap";
 import { ContextualCancellationTerms } from "./ContextualCancellationTerms";
 import { InfoLine } from "./InfoLine";
+import { responseRateOf } from "./responseRate";
 
 export type ItemInfoSectionProps = {
   productListing: ProductListing;
@@ -44,9 +45,7 @@ export function ItemInfoSection({
   const rating = owner.rating || product.stats?.averageRating || 0;
   const profileLink = linkProps.ownerProfile({ slug: vendor?.slug ?? "" });
   const thumbnail = owner.profileImage?.thumbnailUrl;
-  const responseRate =
-    vendor?.responseRateText ||
-    (vendor?.responseRatePercentage ? `${vendor.responseRatePercentage}${t("PRODUCT.RESPONSE_RATE")}` : "");
+  const responseRate = responseRateOf(vendor, t);
   const placeName = productListing.location?.bestLocation?.name;
   const insurance = product.category?.insuranceInfo;
   const requestLabel = t("PRODUCT.SEND_ORDER_REQUEST");

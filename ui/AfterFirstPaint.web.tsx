@@ -2,12 +2,8 @@ import { type ReactNode, Suspense, useEffect, useState } from "react";
 
 let painted = false;
 
-/**
- * Parts of the screen that the first frame can do without: they draw once the page's first frame is out,
- * so that the first paint waits for the page alone. Mounted after that frame, they draw at once. Parts whose
- * code is loaded on demand draw nothing until it is in.
- */
-export function AfterFirstPaint({ children }: { children?: ReactNode }) {
+/** False until the page's first frame is out; true from the first render of anything mounted after it. */
+export function useAfterFirstPaint(): boolean {
   const [ready, setReady] = useState(painted);
   useEffect(() => {
     if (ready) return;
@@ -24,5 +20,14 @@ export function AfterFirstPaint({ children }: { children?: ReactNode }) {
       clearTimeout(timer);
     };
   }, [ready]);
-  return ready ? <Suspense fallback={null}>{children}</Suspense> : null;
+  return ready;
+}
+
+/**
+ * Parts of the screen that the first frame can do without: they draw once the page's first frame is out,
+ * so that the first paint waits for the page alone. Mounted after that frame, they draw at once. Parts whose
+ * code is loaded on demand draw nothing until it is in.
+ */
+export function AfterFirstPaint({ children }: { children?: ReactNode }) {
+  return useAfterFirstPaint() ? <Suspense fallback={null}>{children}</Suspense> : null;
 }

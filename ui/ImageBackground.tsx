@@ -3,6 +3,7 @@ import { type ReactNode, useState } from "react";
 import type { StyleProp } from "react-native";
 import { styled } from "@tamagui/core";
 
+import { useAfterFirstPaint } from "./AfterFirstPaint";
 import { Image, type ImageSrc } from "./image";
 import { Box, type BoxProps } from "./layout";
 
@@ -26,7 +27,10 @@ export type ImageBackgroundProps = Omit<BoxProps, "children"> & {
   children?: ReactNode;
 };
 
-/** A box that draws an image, requested at the box's measured size, under its children. */
+/**
+ * A box that draws an image, requested at the box's measured size, under its children. On the web the box is
+ * measured once the page's first frame is out: the measure forces a layout, and the image's draw follows it.
+ */
 export function ImageBackground({
   src,
   contentFit = "cover",
@@ -37,13 +41,14 @@ export function ImageBackground({
   ...props
 }: ImageBackgroundProps) {
   const [size, setSize] = useState({ width: 0, height: 0 });
+  const measured = useAfterFirstPaint();
   const measure = (event: LayoutEvent) => {
     const { width, height } = event.nativeEvent.layout;
     setSize((current) => (current.width === width && current.height === height ? current : { width, height }));
     onLayout?.(event);
   };
   return (
-    <Box position="relative" onLayout={measure} {...props}>
+    <Box position="relative" onLayout={measured ? measure : undefined} {...props}>
       {size.width > 0 && size.height > 0 ? (
         <ImageBackgroundWrapper>
           <Image

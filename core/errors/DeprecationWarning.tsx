@@ -3,7 +3,9 @@ import { Linking } from "react-native";
 
 import { type DeprecationData, deprecationState } from "@/core/api";
 import { isWebAddress } from "@/core/navigation";
-import { Button, Paragraph, YBox } from "@/ui";
+import { Button } from "@/ui/Button";
+import { YBox } from "@/ui/layout";
+import { Paragraph } from "@/ui/typography";
 import { Modal } from "@/ui/modal";
 
 import { reportException } from "./crashReport";

@@ -3,7 +3,9 @@ import { BackHandler } from "react-native";
 import { AlertDialog } from "tamagui/alert-dialog";
 
 import { useTranslate } from "@/translations";
-import { Button, HeaderL, Paragraph, XBox } from "@/ui";
+import { Button } from "@/ui/Button";
+import { XBox } from "@/ui/layout";
+import { HeaderL, Paragraph } from "@/ui/typography";
 
 import type { ErrorProps } from "./errorProps";
 import type { ErrorAlertAnswer } from "./errorStore";

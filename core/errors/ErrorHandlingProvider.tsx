@@ -1,7 +1,7 @@
 import { type ReactNode, useMemo } from "react";
 import { PortalProvider } from "@tamagui/portal";
 
-import { YBox } from "@/ui";
+import { YBox } from "@/ui/layout";
 
 import { ErrorHandlingContext } from "./errorAlert";
 import { ErrorDialog } from "./ErrorDialog";

@@ -6,7 +6,9 @@ import { useNavigation } from "@/core/navigation";
 import { useSnooze, useUser } from "@/core/queries";
 import { useUserContext } from "@/core/userContext";
 import { useTranslate } from "@/translations";
-import { Box, Paragraph, useSafeArea, YBox } from "@/ui";
+import { useSafeArea } from "@/ui/SafeArea";
+import { Box, YBox } from "@/ui/layout";
+import { Paragraph } from "@/ui/typography";
 
 import { drawnBanners } from "./banners";
 import { useErrorContext } from "./errorStore";

@@ -15,7 +15,9 @@ import { MobileMenuProvider } from "@/features/item/MobileMenuProvider";
 import { ContactVerificationProvider } from "@/features/signin/ContactVerificationProvider";
 import { LoginProvider } from "@/features/signin/LoginProvider";
 import { type Catalogue, TranslationsProvider } from "@/translations";
-import { AfterFirstPaint, AppAppearance, UiProvider, type UiProviderProps } from "@/ui";
+import { AfterFirstPaint } from "@/ui/AfterFirstPaint";
+import { AppAppearance } from "@/ui/AppAppearance";
+import { UiProvider, type UiProviderProps } from "@/ui/UiProvider";
 import { KeyboardProvider } from "@/ui/form/keyboard";
 import { ToastProvider, ToastViewport } from "@/ui/toast";
 

@@ -4,7 +4,8 @@ import { StyleSheet, View } from "react-native";
 import { useThemeName } from "@tamagui/core";
 
 import { useTranslate } from "@/translations";
-import { AfterFirstPaint, useThemeColor } from "@/ui";
+import { AfterFirstPaint } from "@/ui/AfterFirstPaint";
+import { useThemeColor } from "@/ui/useThemeColor";
 import { Navigation } from "@/ui/navigation";
 
 /** The status bar, the app's own tab bar and the root stack. */

@@ -7,7 +7,7 @@ import { DeprecationWarning } from "@/core/errors/DeprecationWarning";
 import { Provider } from "@/core/providers";
 import { NotificationsHandler } from "@/core/push";
 import { readDeviceInfo } from "@/core/startup";
-import { AfterFirstPaint } from "@/ui";
+import { AfterFirstPaint } from "@/ui/AfterFirstPaint";
 
 import { NavigationThemeProvider } from "./NavigationThemeProvider";
 import { RootApp } from "./RootApp";

@@ -6,9 +6,10 @@ import { useNavigation } from "@/core/navigation";
 import { useUserContext } from "@/core/userContext";
 import { useTranslate } from "@/translations";
 import { Button } from "@/ui/Button";
-import { BaseDatePicker } from "@/ui/datePicker";
+import { BaseDatePicker } from "@/ui/datePicker/BaseDatePicker";
 import { Search } from "@/ui/drawings";
-import { dismissKeyboard, Input } from "@/ui/form";
+import { Input } from "@/ui/form/Input";
+import { dismissKeyboard } from "@/ui/form/keyboard";
 import { Box, type BoxProps, XBox, YBox } from "@/ui/layout";
 import { useThemeColor } from "@/ui/useThemeColor";
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { PortalProvider } from "@tamagui/portal";
 
-import { AfterFirstPaint } from "@/ui";
+import { AfterFirstPaint } from "@/ui/AfterFirstPaint";
 
 import { ContactVerificationModal } from "./modals";
 import { settleContactVerification, useContactVerificationModalStore } from "./contactVerificationStore";

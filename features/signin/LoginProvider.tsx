@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 
-import { AfterFirstPaint } from "@/ui";
+import { AfterFirstPaint } from "@/ui/AfterFirstPaint";
 
 import { LoginModal } from "./modals";
 import { completeLogin, useLoginModalStore } from "./loginModalStore";

@@ -3,7 +3,11 @@ import type { ReactNode } from "react";
 import { openAppSettings } from "@/core/device";
 import { UserPositionPermissionError } from "@/core/location";
 import { useTranslate } from "@/translations";
-import { Box, Button, Paragraph, Spinner, useThemeColor, YBox } from "@/ui";
+import { Button } from "@/ui/Button";
+import { Spinner } from "@/ui/Spinner";
+import { Box, YBox } from "@/ui/layout";
+import { Paragraph } from "@/ui/typography";
+import { useThemeColor } from "@/ui/useThemeColor";
 import { MyPosition } from "@/ui/drawings";
 
 /** The map's my-position button: a spinner while the position is read. */

@@ -6,7 +6,11 @@ import { UserPositionPermissionError, useRequestUserPosition } from "@/core/loca
 import type { Location, Position } from "@/core/storage";
 import { useUserContext } from "@/core/userContext";
 import { useTranslate } from "@/translations";
-import { Box, Button, Paragraph, Spinner, useThemeColor, XBox, YBox } from "@/ui";
+import { Button } from "@/ui/Button";
+import { Spinner } from "@/ui/Spinner";
+import { Box, XBox, YBox } from "@/ui/layout";
+import { Paragraph } from "@/ui/typography";
+import { useThemeColor } from "@/ui/useThemeColor";
 import { MyPosition } from "@/ui/drawings";
 
 export type PredictionsProps = {

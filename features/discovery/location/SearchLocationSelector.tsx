@@ -1,11 +1,14 @@
-import { useState } from "react";
+import { Suspense, useState } from "react";
 
 import { useUpdateUserContext, useUserContext } from "@/core/userContext";
 import { useTranslate } from "@/translations";
-import { Modal, Paragraph, Span, useThemeColor, XBox } from "@/ui";
+import { XBox } from "@/ui/layout";
+import { Modal } from "@/ui/modal";
+import { Paragraph, Span } from "@/ui/typography";
+import { useThemeColor } from "@/ui/useThemeColor";
 import { Place } from "@/ui/drawings";
 
-import { GenericLocationSelectorForm } from "./GenericLocationSelectorForm";
+import { GenericLocationSelectorForm } from "./locationSelectorForm";
 
 export type SearchLocationSelectorProps = {
   /** Opens the map at once; read on the first drawing only. */
@@ -52,14 +55,16 @@ export function SearchLocationSelector({ mapModalInitialOpen = false, disableAni
         disableAnimation={disableAnimation}
       >
         {open ? (
-          <GenericLocationSelectorForm
-            locationType="search"
-            location={location}
-            onLocationSelected={async (place) => {
-              await updateUserContext({ location: place });
-              setOpen(false);
-            }}
-          />
+          <Suspense fallback={null}>
+            <GenericLocationSelectorForm
+              locationType="search"
+              location={location}
+              onLocationSelected={async (place) => {
+                await updateUserContext({ location: place });
+                setOpen(false);
+              }}
+            />
+          </Suspense>
         ) : null}
       </Modal>
     </>

@@ -3,7 +3,9 @@ import { StyleSheet } from "react-native";
 import { useMedia } from "@tamagui/core";
 
 import type { Position } from "@/core/storage";
-import { Box, useAfterFirstRender, useThemeColor } from "@/ui";
+import { Box } from "@/ui/layout";
+import { useAfterFirstRender } from "@/ui/useAfterFirstRender";
+import { useThemeColor } from "@/ui/useThemeColor";
 import { Place } from "@/ui/drawings";
 import { GoogleMapView, type MapViewHandle } from "@/ui/map";
 

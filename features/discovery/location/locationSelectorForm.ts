@@ -1,0 +1,1 @@
+export { GenericLocationSelectorForm } from "./GenericLocationSelectorForm";

@@ -11,7 +11,10 @@ const GOTHENBURG = { latitude: 57.7089, longitude: 11.9746 };
 
 /** The web map's camera as it writes it: latitude, longitude, zoom. */
 async function mapCamera(page: Page): Promise<[number, number, number]> {
-  const text = await page.getByTestId("web-map-surface").getAttribute("data-camera");
+  // the map writes its camera once it has laid out
+  const surface = page.locator('[data-testid="web-map-surface"][data-camera]');
+  await surface.waitFor({ timeout: 10_000 });
+  const text = await surface.getAttribute("data-camera");
   assert.ok(text, "the map shows no camera");
   const [latitude, longitude, zoom] = text.split(",").map(Number);
   return [latitude, longitude, zoom];

@@ -2,6 +2,7 @@ import assert from "node:assert/strict";
 import { test } from "node:test";
 
 import { DESKTOP, openPage, PHONE, screenshot, signInAs, webAppSuite } from "./browser";
+import { png } from "./png";
 
 const web = webAppSuite();
 const START_TIMEOUT = 30_000;
@@ -25,6 +26,51 @@ test("an order's page: the activity list, and a message from the other side arri
   await ben.page.getByText("The tent is ready for you").waitFor();
   assert.deepEqual(ben.errors, []);
   assert.deepEqual(ben.consoleErrors, []);
+});
+
+test("ben writes on an order: his message and a picture reach anna, an unsent text survives a reload", async () => {
+  const anna = await openSignedIn("anna@example.com", REQUESTED);
+  const ben = await openSignedIn("ben@example.com", REQUESTED);
+  await ben.page.getByText("Activity and messages", { exact: true }).waitFor({ timeout: START_TIMEOUT });
+  await anna.page.getByText("Activity and messages", { exact: true }).waitFor({ timeout: START_TIMEOUT });
+
+  // hold the send, so the pending bubble can be seen
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await ben.page.route("**/api/v4/my/orders/2**", async (route) => {
+    if (route.request().method() === "PATCH") await held;
+    await route.fallback();
+  });
+  const input = ben.page.getByPlaceholder("Message Anna");
+  await input.fill("Can I pick it up at six?");
+  await ben.page.getByRole("button", { name: "Send message" }).click();
+  await ben.page.getByText("Sending...", { exact: true }).waitFor();
+  release();
+  await ben.page.getByTestId("chat-bubble-mine").filter({ hasText: "Can I pick it up at six?" }).waitFor();
+  await anna.page.getByText("Can I pick it up at six?").waitFor();
+
+  const chooser = ben.page.waitForEvent("filechooser");
+  await ben.page.getByRole("button", { name: "Pictures" }).click();
+  await (await chooser).setFiles({ name: "tent.png", mimeType: "image/png", buffer: png(16) });
+  await ben.page.getByTestId("image-picker-preview").waitFor();
+  await ben.page.getByRole("button", { name: "Send message" }).click();
+  await ben.page.getByTestId("chat-image").first().waitFor();
+  await anna.page.getByTestId("chat-image").first().waitFor();
+  await screenshot(ben.page, "rental-sent");
+
+  await ben.page.getByPlaceholder("Message Anna").fill("See you then");
+  await ben.page.waitForTimeout(300);
+  await ben.page.reload();
+  await ben.page.getByText("Activity and messages", { exact: true }).waitFor({ timeout: START_TIMEOUT });
+  await ben.page.waitForFunction(
+    () => [...document.querySelectorAll("textarea")].some((field) => field.value === "See you then"),
+    undefined,
+    { timeout: 10_000 },
+  );
+  for (const side of [anna, ben]) {
+    assert.deepEqual(side.errors, []);
+    assert.deepEqual(side.consoleErrors, []);
+  }
 });
 
 test("an unknown order shows the not-found page with a back button", async () => {

@@ -11,7 +11,7 @@ export function ImagePicker({
   children,
   onImagePicked,
   onImagePickedError,
-  title: _title,
+  title = " ",
   disabled = false,
   onPress,
   ...trigger
@@ -21,6 +21,7 @@ export function ImagePicker({
     <Box
       accessible
       role="button"
+      aria-label={title.trim() || undefined}
       aria-disabled={disabled || undefined}
       cursor={disabled ? "not-allowed" : "pointer"}
       onPress={(event: PressEvent) => {

@@ -48,7 +48,9 @@ export function HeroImageSection({ id, name, profileImage, rentingSince }: HeroI
       </Box>
       {/* over the photo, which the web draws above later siblings that are not positioned */}
       <YBox position="relative" zIndex={1} alignItems="center" gap="$2" px="$screen">
-        {avatar ? <ProfileImage url={avatar} size={96} borderRadius={48} overflow="hidden" /> : null}
+        {avatar ? (
+          <ProfileImage url={avatar} size={96} borderRadius={48} overflow="hidden" testID="profile-avatar" />
+        ) : null}
         <HeaderM role="heading" aria-level={1} color="$white" textAlign="center">
           {name ?? ""}
         </HeaderM>

@@ -170,6 +170,17 @@ describe("the profile's sections", () => {
     expect(screen.queryByRole("button", { name: "Read reviews" })).toBeNull();
   });
 
+  it.each([
+    ["with a picture shows the avatar", ERIK.profileImage, 1],
+    ["without one shows the name and the year only", { thumbnailUrl: "https://pictures.test/erik-small.jpg" }, 0],
+  ])("a profile %s", async (_, profileImage, avatars) => {
+    backend();
+    renderProfile({ ...ERIK, profileImage });
+    await settle();
+    expect(screen.queryAllByTestId("profile-avatar")).toHaveLength(avatars);
+    expect(screen.getByText("Renting out since 2019")).toBeTruthy();
+  });
+
   it("draws nothing in the reviews' place when they fail to load", async () => {
     backend({ reviews: () => json({ message: "down" }, 500) });
     renderProfile();

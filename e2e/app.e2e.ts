@@ -56,7 +56,8 @@ describe("against the fake backend", () => {
 
   test("the rental stack opens without the tab bar", async () => {
     const { page, errors } = await visit(app, "/rentals/5");
-    await page.getByText("Rentals", { exact: true }).first().waitFor({ timeout: START_TIMEOUT });
+    // signed out: the page lies under the access card
+    await page.getByTestId("has-access-card").waitFor({ timeout: START_TIMEOUT });
     assert.equal(await page.getByRole("link", { name: "Account" }).count(), 0);
     assert.deepEqual(errors, []);
   });

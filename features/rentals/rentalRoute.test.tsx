@@ -8,6 +8,10 @@ import { FlowIntent } from "@/core/enums";
 import { hosts, newQueryClient } from "@/testing/hosts";
 import { useFlowIntentStore } from "@/ui";
 
+// crash reporting only prints here
+jest.mock("@/core/crash", () => ({ captureException: jest.fn(), setUser: jest.fn() }));
+
+const NO_SOCKET = { socketClient: undefined, isInitialized: false };
 const routes = { "rentals/[orderId]/index": RentalPage, index: () => <Text>home</Text> };
 
 describe("the rental route", () => {
@@ -30,7 +34,10 @@ describe("the rental route", () => {
     const queryClient = newQueryClient();
     queryClient.setQueryData(["user"], user);
     useFlowIntentStore.setState({ flowIntent: FlowIntent.ORDER });
-    renderRouter(routes, { initialUrl: "/rentals/42", wrapper: hosts({ signedIn: true, queryClient }).wrapper });
+    renderRouter(routes, {
+      initialUrl: "/rentals/42",
+      wrapper: hosts({ signedIn: true, queryClient, socket: NO_SOCKET }).wrapper,
+    });
     await waitFor(() => expect(useFlowIntentStore.getState().flowIntent).toBeNull());
   });
 });

@@ -229,7 +229,7 @@ for (const [path, title] of [
   ["/category/1-tents", "Tents"],
   ["/search/tent", 'Results for "tent"'],
 ] as const) {
-  test(`in the wide layout ${path} shows its title and first results in the first screen`, async () => {
+  test(`in the wide layout ${path} shows its logo, title and first results in the first screen`, async () => {
     const { page, errors, consoleErrors } = await openSignedIn(path, DESKTOP);
     await closePlaceDialog(page);
     await cards(page).first().waitFor();
@@ -241,6 +241,9 @@ for (const [path, title] of [
     }
     const card = await cards(page).first().boundingBox();
     assert.ok(card);
+    // The header's field shrinks rather than pushing the logo out of the window.
+    const logo = await page.getByRole("link", { name: "logo" }).first().boundingBox();
+    assert.ok(logo && logo.x >= 0, `the logo starts at ${logo?.x}`);
     assert.ok(card.y < DESKTOP.height * 0.75, `the first card starts at ${card.y}`);
     await screenshot(page, `first-screen-desktop-${path.split("/")[1]}`);
     assert.deepEqual(errors, []);

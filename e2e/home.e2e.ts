@@ -99,15 +99,18 @@ test("in the wide layout the brand and browse blocks stand side by side and the 
   assert.ok(browse.x >= brand.x + brand.width - 1, `the browse block stands right of the brand block`);
   assert.ok(browse.y < brand.y + brand.height, "both blocks start in the same band");
   assert.equal(await page.getByTestId("download-app").count(), 0);
-  // The field's place and period lines end before its button.
+  // What shows of the field's period line ends before its button (where room lacks, the line is cut off).
   const frame = page.getByTestId("search-input-frame").first();
-  const period = await frame.getByTestId("period-line").boundingBox();
+  const shownEnd = await frame.getByTestId("period-line").evaluate((line) => {
+    let end = line.getBoundingClientRect().right;
+    for (let box = line.parentElement; box; box = box.parentElement) {
+      if (getComputedStyle(box).overflowX !== "visible") end = Math.min(end, box.getBoundingClientRect().right);
+    }
+    return end;
+  });
   const button = await frame.getByTestId("search-input-button").boundingBox();
-  assert.ok(period && button);
-  assert.ok(
-    period.x + period.width <= button.x,
-    `the period line ends at ${period.x + period.width}, under the button at ${button.x}`,
-  );
+  assert.ok(button);
+  assert.ok(shownEnd <= button.x, `the period line shows up to ${shownEnd}, under the button at ${button.x}`);
   await screenshot(page, "home-desktop");
 
   const field = page.getByLabel(PLACEHOLDER).first();

@@ -17,6 +17,14 @@ async function openDebugUi(viewport: typeof PHONE) {
 const heading = (page: Page, name: string) => page.getByRole("heading", { name });
 const gone = (page: Page, name: string) => heading(page, name).waitFor({ state: "detached", timeout: 5_000 });
 
+/** Opens the fitted modal again and closes it by its close icon. */
+async function closesByIcon(page: Page) {
+  await page.getByTestId("open-fitted").click();
+  await heading(page, "Fitted modal").waitFor();
+  await page.getByLabel("Close").click();
+  await gone(page, "Fitted modal");
+}
+
 test("on a phone the fitted modal is a sheet that closes by its overlay and by its close icon", async () => {
   const { page, errors } = await openDebugUi(PHONE);
   await page.getByTestId("open-fitted").click();
@@ -29,10 +37,7 @@ test("on a phone the fitted modal is a sheet that closes by its overlay and by i
   await page.mouse.click(PHONE.width / 2, 40);
   await gone(page, "Fitted modal");
 
-  await page.getByTestId("open-fitted").click();
-  await heading(page, "Fitted modal").waitFor();
-  await page.getByLabel("Close").click();
-  await gone(page, "Fitted modal");
+  await closesByIcon(page);
   assert.deepEqual(errors, []);
 });
 
@@ -49,10 +54,7 @@ test("on a wide window the modal is a centred dialog that closes by Escape and b
   await page.keyboard.press("Escape");
   await gone(page, "Fitted modal");
 
-  await page.getByTestId("open-fitted").click();
-  await heading(page, "Fitted modal").waitFor();
-  await page.getByLabel("Close").click();
-  await gone(page, "Fitted modal");
+  await closesByIcon(page);
   assert.deepEqual(errors, []);
 });
 

@@ -203,5 +203,11 @@ describe("the rental page", () => {
     openPage("/rentals/42", { respond: () => json(orderFixture({ actions: {} })) });
     await heading();
     expect(screen.getByRole("heading", { name: "42" })).toBeTruthy();
+    expect(screen.queryByPlaceholderText(/Anna/)).toBeNull();
+  });
+
+  it("offers the chat form when the order offers chat", async () => {
+    openPage("/rentals/42");
+    expect(await screen.findByPlaceholderText(/Anna/)).toBeTruthy();
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import { type GetRef, useMedia } from "@tamagui/core";
 
 import { FlowIntent } from "@/core/enums";
@@ -11,7 +11,7 @@ import { Card, HeaderXs, Modal, ScreenBox, ScrollBox, useFlowIntentStore, useSaf
 import { KeyboardAvoidingView } from "@/ui/form";
 import { TopMenu } from "@/ui/menus";
 
-import { ChatNewMessageBadge, RentalActivities, useChatScroll } from "./chat";
+import { type ChatBeingSent, ChatForm, ChatNewMessageBadge, RentalActivities, useChatScroll } from "./chat";
 import { useSingleRentalReactContext } from "./order/useSingleRentalReactContext";
 import { OrderActions } from "./OrderActions";
 import { OrderExtraInfo } from "./OrderExtraInfo";
@@ -73,10 +73,15 @@ function SingleRentalContent({ orderId }: SingleRentalScreenProps) {
   useConsumeOrderNotification(orderId);
   useOrderLiveRefresh(orderId, reload, scrollToEnd);
 
+  const [chatBeingSent, setChatBeingSent] = useState<ChatBeingSent | null>(null);
   const autoFocus = params.get("shouldAutofocusMessageInput") === "true";
   useEffect(() => {
-    if (autoFocus) scrollToEnd();
-  }, [autoFocus, scrollToEnd]);
+    if (chatBeingSent || autoFocus) scrollToEnd();
+  }, [chatBeingSent, autoFocus, scrollToEnd]);
+  // the keyboard is still opening when the input gains focus
+  const onChatBecameActive = useCallback(() => {
+    setTimeout(() => scrollToEnd(), 300);
+  }, [scrollToEnd]);
 
   if (notFound) return <RentalNotFound />;
   if (!order) return null;
@@ -114,9 +119,20 @@ function SingleRentalContent({ orderId }: SingleRentalScreenProps) {
       <HeaderXs aria-level={2} textAlign="center">
         {t("ORDER.ACTIVITIES_AND_MESSAGES")}
       </HeaderXs>
-      <RentalActivities activities={order.activities} users={order.users} />
+      <RentalActivities activities={order.activities} chatBeingSent={chatBeingSent} users={order.users} />
     </>
   );
+
+  const chatForm = order.actions.chat ? (
+    <ChatForm
+      orderId={orderId}
+      otherPartName={order.labels.otherPart}
+      setChatBeingSent={setChatBeingSent}
+      onChatBecameActive={onChatBecameActive}
+      onMessageAdded={scrollToEnd}
+      autoFocus={autoFocus}
+    />
+  ) : null;
 
   if (desktop) {
     return (
@@ -128,6 +144,7 @@ function SingleRentalContent({ orderId }: SingleRentalScreenProps) {
           </YBox>
           <Card flex={45} withPadding gap={GAP} testID="rental-chat-column">
             {chatCard}
+            {chatForm}
             <ChatNewMessageBadge
               showNewMessageBadge={showNewMessageBadge}
               setShowNewMessageBadge={setShowNewMessageBadge}
@@ -155,6 +172,7 @@ function SingleRentalContent({ orderId }: SingleRentalScreenProps) {
           </Card>
         </YBox>
       </ScrollBox>
+      {chatForm}
       {firstMessageModal}
     </KeyboardAvoidingView>
   );

@@ -2,10 +2,10 @@ import { useEffect } from "react";
 
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
-import { type AnalyticsClient, useAnalyticsSdkClient } from "@/core/analytics/sdk";
+import { recordAnalytics } from "@/core/analytics/testing";
 import type { CurrentUser } from "@/core/api";
 import { fakeBackend, json, type SentRequest } from "@/core/api/testing";
-import { setCaptureException } from "@/core/errors";
+import { recordCrashReports } from "@/core/errors/testing";
 import { Brand, Country } from "@/core/enums";
 import { renderWithHosts } from "@/testing/hosts";
 
@@ -14,9 +14,9 @@ import { completeLogin, useLoginModal, useLoginModalStore } from "./loginModalSt
 import { LoginProvider } from "./LoginProvider";
 
 jest.mock("@/core/analytics/sdk", () => ({ useAnalyticsSdkClient: jest.fn() }));
-const captureException = jest.fn();
+const captureException = recordCrashReports();
 
-const analytics: jest.Mocked<AnalyticsClient> = { capture: jest.fn(), identify: jest.fn(), reset: jest.fn() };
+const analytics = recordAnalytics();
 const events = () => analytics.capture.mock.calls.map(([event, properties]) => [event, properties]);
 
 const ben: CurrentUser = {
@@ -98,13 +98,7 @@ async function toPasswordStep(email = "ben@example.com") {
   await screen.findByTestId("password-input");
 }
 
-afterAll(() => setCaptureException(() => {}));
-
 beforeEach(() => {
-  jest.mocked(useAnalyticsSdkClient).mockReturnValue(analytics);
-  analytics.capture.mockClear();
-  captureException.mockClear();
-  setCaptureException(captureException);
   useLoginModalStore.getState().setModalOpts({ open: false, userCanClose: false });
 });
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import { Text } from "react-native";
 
-import { type AnalyticsClient, useAnalyticsSdkClient } from "@/core/analytics/sdk";
+import { recordAnalytics } from "@/core/analytics/testing";
 import type { CurrentUser, CurrentUserCustomer } from "@/core/api";
 import { fakeBackend, json } from "@/core/api/testing";
 import { Brand, HasAccessType } from "@/core/enums";
@@ -15,7 +15,7 @@ import { withHasAccess } from "./withHasAccess";
 
 jest.mock("@/core/analytics/sdk", () => ({ useAnalyticsSdkClient: jest.fn() }));
 
-const analytics: jest.Mocked<AnalyticsClient> = { capture: jest.fn(), identify: jest.fn(), reset: jest.fn() };
+const analytics = recordAnalytics();
 const events = () => analytics.capture.mock.calls.map(([event, properties]) => [event, properties?.location]);
 
 const customer = (fields: Partial<CurrentUserCustomer> = {}): CurrentUserCustomer => ({
@@ -64,8 +64,6 @@ async function advance(ms = 0) {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.mocked(useAnalyticsSdkClient).mockReturnValue(analytics);
-  analytics.capture.mockClear();
   useLoginModalStore.getState().setModalOpts({ open: false, userCanClose: false });
   useContactVerificationModalStore.setState({ isOpen: false, type: undefined, onComplete: undefined });
 });

@@ -1,6 +1,6 @@
 // Test set-up shared by the sign-up flows' tests: the analytics client and the crash reporter they read.
-import { type AnalyticsClient, useAnalyticsSdkClient } from "@/core/analytics/sdk";
-import { setCaptureException } from "@/core/errors";
+import { recordAnalytics } from "@/core/analytics/testing";
+import { recordCrashReports } from "@/core/errors/testing";
 
 import { challenge } from "./recaptcha/testing";
 
@@ -10,15 +10,8 @@ import { challenge } from "./recaptcha/testing";
  * jest.mock("@/core/analytics/sdk", () => ({ useAnalyticsSdkClient: jest.fn() })).
  */
 export function watchSignupEdges() {
-  const analytics: jest.Mocked<AnalyticsClient> = { capture: jest.fn(), identify: jest.fn(), reset: jest.fn() };
-  const captureException = jest.fn();
-  beforeEach(() => {
-    jest.mocked(useAnalyticsSdkClient).mockReturnValue(analytics);
-    analytics.capture.mockClear();
-    captureException.mockClear();
-    setCaptureException(captureException);
-    challenge.mockClear();
-  });
-  afterAll(() => setCaptureException(() => {}));
+  const analytics = recordAnalytics();
+  const captureException = recordCrashReports();
+  beforeEach(() => challenge.mockClear());
   return { analytics, captureException };
 }

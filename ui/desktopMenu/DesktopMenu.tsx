@@ -59,7 +59,8 @@ export function DesktopMenu({ items, type = "default" }: DesktopMenuProps) {
       paddingVertical="$2"
     >
       <OstrellWrapper brand={ctx.brand}>
-        <YBox flexGrow={1} gap="$2">
+        {/* It shrinks to the window, and the search field with it: the logo stays in view. */}
+        <YBox flexGrow={1} flexShrink={1} gap="$2">
           <XBox justifyContent="flex-end" gap="$4">
             {helpLinks.map(({ label, onPress, role }) => (
               <Pressable key={label} role={role ?? "button"} onPress={onPress} style={{ cursor: "pointer" }}>

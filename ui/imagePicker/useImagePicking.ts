@@ -1,6 +1,7 @@
 import {
   DEFAULT_MAX_FILE_SIZE,
   type MediaAsset,
+  MediaFileMimeTypeError,
   type MediaChecks,
   MediaPermissionError,
   type MediaRunner,
@@ -8,7 +9,7 @@ import {
   useCamera,
   useMediaPicker,
 } from "@/core/media";
-import { useTranslate } from "@/translations";
+import { type Translate, useTranslate } from "@/translations";
 
 /** The image types the app accepts, in this order. */
 export const IMAGE_PICKER_VALID_MIME_TYPES = ["image/jpeg", "image/png", "image/gif", "image/webp"] as const;
@@ -58,4 +59,13 @@ export function useImagePicking({ onImagePicked, onImagePickedError }: ImagePick
     chooseImage: () => pick(library),
     running: camera.loading || library.loading,
   };
+}
+
+/** The text telling why a picture could not be picked: the accepted types for a refused type, else the generic one. */
+export function imagePickErrorText(error: Error, t: Translate): string {
+  if (!(error instanceof MediaFileMimeTypeError)) return t("FILE_PICKER.ERRORS.GENERIC_ERROR");
+  return t("FILE_PICKER.ERRORS.INVALID_MIME_TYPE", {
+    mimeType: error.getFileType(),
+    validMimeTypes: new MediaFileMimeTypeError("", IMAGE_PICKER_VALID_MIME_TYPES).toHumanReadableFileMimeType(),
+  });
 }

@@ -34,9 +34,8 @@ export function HomeSearchInput() {
   };
 
   if (desktop) {
-    // Wide enough for the place and period lines beside the button.
     return (
-      <SearchInput height={64} width="100%" maxWidth={840} alignSelf="center" marginTop={24} horizontalPadding={32} />
+      <SearchInput height={64} width="100%" maxWidth="70%" alignSelf="center" marginTop={24} horizontalPadding={0} />
     );
   }
   return (

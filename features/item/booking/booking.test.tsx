@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-
 import { useRef } from "react";
 import { Alert as NativeAlert, type AlertButton, Text } from "react-native";
 
-import { type AnalyticsClient, useAnalyticsSdkClient } from "@/core/analytics/sdk";
+import { recordAnalytics } from "@/core/analytics/testing";
 import type { CurrentUser, ListingProduct, ProductListing } from "@/core/api";
 import { BASE_QUERY, fakeBackend, json, type SentRequest, sentBody } from "@/core/api/testing";
 import { FlowIntent } from "@/core/enums";
@@ -33,7 +33,7 @@ jest.mock("@/core/crash", () => ({ captureException: jest.fn(), setUser: jest.fn
 
 fixClock(Date.parse("2025-06-01T08:00:00Z"));
 
-const analytics: jest.Mocked<AnalyticsClient> = { capture: jest.fn(), identify: jest.fn(), reset: jest.fn() };
+const analytics = recordAnalytics();
 const events = () =>
   analytics.capture.mock.calls
     .filter(([event]) => event.startsWith("order:"))
@@ -151,7 +151,6 @@ function renderSection(
 
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.mocked(useAnalyticsSdkClient).mockReturnValue(analytics);
   useFlowIntentStore.setState({ flowIntent: null });
   useLoginModalStore.getState().setModalOpts({ open: false, userCanClose: false });
 });

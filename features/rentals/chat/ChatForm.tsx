@@ -2,11 +2,11 @@ import { useMedia } from "@tamagui/core";
 import { useEffect, useRef } from "react";
 
 import type { OrderActionRequest } from "@/core/api";
-import { type MediaAsset, MediaFileMimeTypeError, MediaNoAssetsError } from "@/core/media";
+import { type MediaAsset, MediaNoAssetsError } from "@/core/media";
 import { useTranslate } from "@/translations";
 import { ArrowRight, Picture } from "@/ui/drawings";
 import { Input } from "@/ui/form";
-import { IMAGE_PICKER_VALID_MIME_TYPES, ImagePicker } from "@/ui/imagePicker";
+import { ImagePicker, imagePickErrorText } from "@/ui/imagePicker";
 import { Box, IconWrapper, Image, useSafeArea, useToast, XBox } from "@/ui";
 
 import { ActionButton } from "../order/ActionButton";
@@ -105,19 +105,7 @@ export function ChatForm({
     setForm({ ...latestForm.current, image: { uri, mimeType, filename } });
   const onImagePickedError = (error: Error) => {
     if (error instanceof MediaNoAssetsError) return;
-    toast.show({
-      variant: "destructive",
-      title:
-        error instanceof MediaFileMimeTypeError
-          ? t("FILE_PICKER.ERRORS.INVALID_MIME_TYPE", {
-              mimeType: error.getFileType(),
-              validMimeTypes: new MediaFileMimeTypeError(
-                "",
-                IMAGE_PICKER_VALID_MIME_TYPES,
-              ).toHumanReadableFileMimeType(),
-            })
-          : t("FILE_PICKER.ERRORS.GENERIC_ERROR"),
-    });
+    toast.show({ variant: "destructive", title: imagePickErrorText(error, t) });
   };
 
   const inputRow = () => (

@@ -3,7 +3,7 @@ import { openURL } from "expo-linking";
 import { dismissBrowser, openBrowserAsync, WebBrowserResultType } from "expo-web-browser";
 import QRCode from "react-native-qrcode-svg";
 
-import { type AnalyticsClient, useAnalyticsSdkClient } from "@/core/analytics/sdk";
+import { recordAnalytics } from "@/core/analytics/testing";
 import { Brand, Country } from "@/core/enums";
 import { renderWithHosts } from "@/testing/hosts";
 
@@ -32,7 +32,7 @@ jest.mock("expo-web-browser", () => ({
   dismissBrowser: jest.fn(),
 }));
 
-const analytics: jest.Mocked<AnalyticsClient> = { capture: jest.fn(), identify: jest.fn(), reset: jest.fn() };
+const analytics = recordAnalytics();
 const events = () => analytics.capture.mock.calls.map(([event, properties]) => [event, properties?.method]);
 const onStatusUpdate = jest.fn();
 const statuses = () => onStatusUpdate.mock.calls.map(([status]) => status);
@@ -62,8 +62,6 @@ beforeEach(() => {
   jest.useFakeTimers();
   mockAppState("active");
   progressLines = jest.spyOn(console, "log").mockImplementation(() => undefined);
-  jest.mocked(useAnalyticsSdkClient).mockReturnValue(analytics);
-  analytics.capture.mockClear();
   onStatusUpdate.mockClear();
   jest.mocked(openURL).mockReset().mockResolvedValue(true);
   jest.mocked(openBrowserAsync).mockReset().mockResolvedValue({ type: WebBrowserResultType.OPENED });

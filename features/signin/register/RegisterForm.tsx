@@ -8,13 +8,13 @@ import { upload } from "@/core/api/upload";
 import { STRIPE_SITE } from "@/core/browser";
 import { Brand } from "@/core/enums";
 import { reportException } from "@/core/errors";
-import { fetchFileFromUri, type MediaAsset, MediaFileMimeTypeError } from "@/core/media";
+import { fetchFileFromUri, type MediaAsset } from "@/core/media";
 import { usePresignedImageUrl } from "@/core/queries";
 import { useUpdateUserContext, useUserContext } from "@/core/userContext";
 import { type Translate, useTranslate } from "@/translations";
 import { Button, Paragraph, XBox, YBox } from "@/ui";
 import { dismissKeyboard, Input, Select } from "@/ui/form";
-import { IMAGE_PICKER_VALID_MIME_TYPES, ProfileImageUploader } from "@/ui/imagePicker";
+import { imagePickErrorText, ProfileImageUploader } from "@/ui/imagePicker";
 import { PhoneInput, type PhoneInputHandle } from "@/ui/phone";
 
 import { Recaptcha, type RecaptchaHandle } from "../recaptcha";
@@ -230,16 +230,7 @@ export function RegisterForm({
   const onPhotoError = (error: Error) => {
     setErrors((current) => ({
       ...current,
-      profileImage:
-        error instanceof MediaFileMimeTypeError
-          ? t("FILE_PICKER.ERRORS.INVALID_MIME_TYPE", {
-              mimeType: error.getFileType(),
-              validMimeTypes: new MediaFileMimeTypeError(
-                "",
-                IMAGE_PICKER_VALID_MIME_TYPES,
-              ).toHumanReadableFileMimeType(),
-            })
-          : t("FILE_PICKER.ERRORS.GENERIC_ERROR"),
+      profileImage: imagePickErrorText(error, t),
     }));
   };
 

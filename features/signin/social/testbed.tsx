@@ -3,9 +3,9 @@
 // mock "@/core/analytics/sdk" themselves (jest hoists that call per file).
 import { Text } from "react-native";
 
-import { type AnalyticsClient, useAnalyticsSdkClient } from "@/core/analytics/sdk";
+import { recordAnalytics } from "@/core/analytics/testing";
 import { fakeBackend, json } from "@/core/api/testing";
-import { setCaptureException } from "@/core/errors";
+import { recordCrashReports } from "@/core/errors/testing";
 import { useUserContext } from "@/core/userContext";
 
 import { resetSocialFakes } from "./testing";
@@ -18,20 +18,15 @@ export function Token() {
 
 /** Installs the shared before/after hooks; `backend` answers `path` and nothing else. */
 export function socialLoginTestbed(path: string, refreshToken: string) {
-  const analytics: jest.Mocked<AnalyticsClient> = { capture: jest.fn(), identify: jest.fn(), reset: jest.fn() };
-  const captureException = jest.fn();
+  const analytics = recordAnalytics();
+  const captureException = recordCrashReports();
 
   beforeEach(() => {
     resetSocialFakes();
     // The backend client's event-tracking stub prints a line per sign-in.
     jest.spyOn(console, "log").mockImplementation(() => undefined);
-    jest.mocked(useAnalyticsSdkClient).mockReturnValue(analytics);
-    analytics.capture.mockClear();
-    captureException.mockClear();
-    setCaptureException(captureException);
   });
   afterEach(() => jest.restoreAllMocks());
-  afterAll(() => setCaptureException(() => {}));
 
   return {
     analytics,

@@ -14,11 +14,21 @@ config.cacheVersion = createHash("sha256").update(JSON.stringify(embedded)).dige
 // zod's namespace exports carry every message locale (some 290 KB); the app's bundles carry English only.
 // The web reaches zod's ES modules, the phone its CommonJS files.
 const ZOD_NAMESPACES = /[\\/]zod[\\/]v4[\\/](classic[\\/]external|mini[\\/]external|core[\\/]index)\.c?js$/;
-const ENGLISH_ONLY = { "../locales/index.js": "englishOnly.js", "../locales/index.cjs": "englishOnly.cjs" };
+// The web also drops their compiler and JSON-schema output (some 57 KB of its start-up script): the app uses
+// neither.
+const STAND_INS = {
+  "../locales/index.js": "englishOnly.js",
+  "../locales/index.cjs": "englishOnly.cjs",
+  "./compile.js": "noCompiler.js",
+  "./to-json-schema.js": "noCompiler.js",
+  "./json-schema-processors.js": "noCompiler.js",
+  "./json-schema-generator.js": "noCompiler.js",
+  "../core/json-schema-processors.js": "noCompiler.js",
+};
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (Object.hasOwn(ENGLISH_ONLY, moduleName) && ZOD_NAMESPACES.test(context.originModulePath)) {
-    return { type: "sourceFile", filePath: join(__dirname, "core", "zod", ENGLISH_ONLY[moduleName]) };
+  if (Object.hasOwn(STAND_INS, moduleName) && ZOD_NAMESPACES.test(context.originModulePath)) {
+    return { type: "sourceFile", filePath: join(__dirname, "core", "zod", STAND_INS[moduleName]) };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };

@@ -8,3 +8,4 @@ export {
 } from "./order/useSingleRentalReactContext";
 export { ActionButton, type ActionButtonProps } from "./order/ActionButton";
 export { type ActionState, useAction, type UseActionInput } from "./order/useAction";
+export { useModalKey } from "./order/useModalKey";

@@ -1,18 +1,14 @@
-import { Stack } from "expo-router";
-import { fireEvent, renderRouter, screen, within } from "expo-router/testing-library";
-import { processColor, StyleSheet, Text } from "react-native";
+import { fireEvent, screen, within } from "expo-router/testing-library";
+import { processColor, StyleSheet } from "react-native";
 
 import { setFetch } from "@/core/api";
-import { fakeBackend, json, type Responder } from "@/core/api/testing";
 import type { RentalOrder } from "@/core/api/types";
 import { recordCrashReports, resetErrorStore } from "@/core/errors/testing";
 import { expectConsoleError } from "@/testing/console";
-import { hosts, newQueryClient } from "@/testing/hosts";
 import { themes } from "@/ui/palette";
 
-import { getSingleRentalCacheKey } from "./order/orderQuery";
+import { buttonOf, openActions, paidPrice } from "./actions/testing";
 import { orderFixture } from "./order/testing";
-import { OrderActions } from "./OrderActions";
 
 // the pay row's button is the payment's own: here it shows what it was given
 jest.mock("./payments/PayButton", () => {
@@ -23,39 +19,6 @@ jest.mock("./payments/PayButton", () => {
 });
 
 const captureException = recordCrashReports();
-
-const price: NonNullable<RentalOrder["price"]> = {
-  totalLabel: "1 200 kr",
-  ownerEarningLabel: "1 000 kr",
-  priceChangeLabel: "0 kr",
-  currency: "SEK",
-  total: 1200,
-  paymentInfo: { header: "Pay", subheader: "", cardAmount: 1200 },
-};
-
-function openActions(order: RentalOrder, respond?: Responder) {
-  fakeBackend(respond ?? (() => json(order)));
-  const queryClient = newQueryClient();
-  queryClient.setQueryData(getSingleRentalCacheKey(order.id), order);
-  return renderRouter(
-    {
-      _layout: () => <Stack />,
-      "rentals/[orderId]/index": () => <OrderActions orderId={order.id} />,
-      "rentals/[orderId]/verification": () => <Text>verification hub</Text>,
-    },
-    {
-      initialUrl: `/rentals/${order.id}`,
-      wrapper: hosts({ signedIn: true, errorRoad: true, queryClient }).wrapper,
-    },
-  );
-}
-
-/** The host that carries a button's role, above its label. */
-function buttonOf(label: string) {
-  let node = screen.getByText(label);
-  while (node.parent && node.props.role === undefined) node = node.parent;
-  return node;
-}
 
 // colours as the platform reads them: the kit writes hsl, the renderer rgba
 const colour = (node: ReturnType<typeof buttonOf>, key: "backgroundColor" | "borderTopColor") =>
@@ -86,7 +49,7 @@ describe("OrderActions: the buttons come from the record", () => {
       {
         actions: { pay: true, cancelRequest: true, deny: true, archive: false, chat: true },
         disabledActions: { accept: true, review: true, deny: true, archive: true },
-        price,
+        price: paidPrice,
       },
       [
         "Accept request (disabled)",
@@ -131,12 +94,12 @@ describe("OrderActions: the buttons come from the record", () => {
       ],
     ],
   ])("%s", async (_case, changes, expected) => {
-    openActions(orderFixture(changes));
+    await openActions(orderFixture(changes));
     expect(rows()).toEqual(expected);
   });
 
   it("a disabled accept keeps the success look; a disabled cancel the secondary one", async () => {
-    openActions(orderFixture({ actions: {}, disabledActions: { accept: true, cancelRequest: true } }));
+    await openActions(orderFixture({ actions: {}, disabledActions: { accept: true, cancelRequest: true } }));
     await screen.findByText("Accept request");
     expect(colour(buttonOf("Accept request"), "backgroundColor")).toBe(processColor(themes.light.success));
     expect(colour(buttonOf("Cancel request"), "borderTopColor")).toBe(processColor(themes.light.primary));
@@ -152,11 +115,11 @@ describe("OrderActions: the buttons come from the record", () => {
       buttonLabel: "Go",
       link: "https://reviews.example/5",
     };
-    const view = openActions(orderFixture({ actions: { chat: true }, disabledActions: {} }));
+    const view = await openActions(orderFixture({ actions: { chat: true }, disabledActions: {} }));
     expect(await screen.findByTestId("order-actions")).toBeOnTheScreen();
     expect(rows()).toEqual([]);
     view.unmount();
-    openActions(orderFixture({ actions: { chat: false }, disabledActions: {}, publicReviewRequest }));
+    await openActions(orderFixture({ actions: { chat: false }, disabledActions: {}, publicReviewRequest }));
     expect(screen.queryByTestId("order-actions")).toBeNull();
     expect(screen.queryByText("Review us")).toBeNull();
   });
@@ -166,7 +129,7 @@ describe("OrderActions: the buttons come from the record", () => {
     ["scheduleSecurityCall", "Book security call", "/rentals/42/verification?state=security-call"],
     ["rescheduleSecurityCall", "Reschedule security call", "/rentals/42/verification?state=security-call"],
   ])("%s opens the verification hub at %s", async (name, label, path) => {
-    const view = openActions(orderFixture({ actions: { [name]: true } }));
+    const view = await openActions(orderFixture({ actions: { [name]: true } }));
     fireEvent.press(await screen.findByText(label));
     await screen.findByText("verification hub");
     expect(view.getPathnameWithParams()).toBe(path);
@@ -174,7 +137,7 @@ describe("OrderActions: the buttons come from the record", () => {
 
   it("a role it doesn't know: the section's place shows the generic error, reported, and the page goes on", async () => {
     expectConsoleError("Bad value of role");
-    openActions(orderFixture({ role: "admin" as RentalOrder["role"] }));
+    await openActions(orderFixture({ role: "admin" as RentalOrder["role"] }));
     await screen.findByText("Oops! Something went wrong");
     expect(captureException).toHaveBeenCalledWith(expect.objectContaining({ message: "Bad value of role" }));
   });

@@ -35,3 +35,4 @@ export { Umbrella } from "./Umbrella";
 export { Vacation } from "./Vacation";
 export { Warning } from "./Warning";
 export type { Drawing, DrawingProps } from "./types";
+export { FaceLaugh, FaceNeutral, FaceSad, FaceSmile } from "./Faces";

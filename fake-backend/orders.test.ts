@@ -40,7 +40,8 @@ const codeOf = (body: unknown) => (body as { error: { code: string } }).error.co
 
 describe("seeded orders", () => {
   test("Anna rents to Ben in every state, each side offered what the state table says", async () => {
-    const seeded = backend.orders.orders.filter((o) => o.id < 1000);
+    // one order in each state; the later seeds serve particular roads
+    const seeded = backend.orders.orders.filter((o) => o.id <= 11);
     assert.deepEqual(seeded.map((o) => o.orderStatus).sort(), Object.keys(ORDER_TABLE).sort());
     for (const { id, orderStatus, reviewedBy } of seeded) {
       for (const [token, role] of [
@@ -176,5 +177,100 @@ describe("order actions", () => {
     const image = { filename: "chat-2-nothing", mimeType: "image/png", uri: "http://x" };
     const sent = await call("PATCH", "/api/v4/my/orders/3", ben, { action: "chat", data: { message: "", image } });
     assert.equal(sent.status, 400);
+  });
+});
+
+describe("moving an order on", () => {
+  /** Anna's socket, listening for GET_MESSAGE while `run` goes. */
+  async function heardByAnna(run: () => Promise<void>): Promise<unknown[]> {
+    const socket: Socket = io(backend.apiUrl, { transports: ["websocket"], forceNew: true });
+    try {
+      await new Promise<void>((resolve) => socket.on("connect", resolve));
+      const heard: unknown[] = [];
+      socket.on("GET_MESSAGE", (payload) => heard.push(payload));
+      socket.emit("login", { token: anna });
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      await run();
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      return heard;
+    } finally {
+      socket.close();
+    }
+  }
+
+  test("each action tells the other side with a note", async () => {
+    const heard = await heardByAnna(async () => {
+      assert.equal((await call("PATCH", "/api/v4/my/orders/14", ben, { action: "cancelRequest" })).status, 200);
+    });
+    assert.deepEqual(heard, [{ data: { referenceId: 14, notificationType: "note" } }]);
+    assert.equal((await orderOf(14, anna)).labels.orderStatus.header, "Cancelled");
+  });
+
+  test("a paid cancel gives the renter the order's share back, or everything when the owner cancels", async () => {
+    const mine = await orderOf(15, ben);
+    assert.equal(mine.refundPercentage, 50);
+    assert.equal((await orderOf(15, anna)).refundPercentage, 100);
+    const cancelled = await call("PATCH", "/api/v4/my/orders/15", ben, { action: "cancelPaid" });
+    assert.equal(cancelled.status, 200);
+    const order = cancelled.body as RentalOrder;
+    assert.equal(order.refundPercentage, null);
+    assert.deepEqual(offered(order), ["chat", "createNewRequest"]);
+    assert.equal(order.activities.at(-1)?.event?.content, "Ben cancelled the rental. Ben gets 50% back.");
+    assert.equal(backend.orders.orders.find((o) => o.id === 15)?.refundedPercentage, 50);
+
+    await call("PATCH", "/api/v4/my/orders/5", anna, { action: "cancelPaid" });
+    assert.equal(backend.orders.orders.find((o) => o.id === 5)?.refundedPercentage, 100);
+  });
+
+  test("a review is stored with its comment and no longer offered to that side", async () => {
+    const sent = await call("PATCH", "/api/v4/my/orders/16", ben, {
+      action: "review",
+      data: { rating: 4, comment: "Solid drill" },
+    });
+    assert.equal(sent.status, 200);
+    assert.deepEqual(offered(sent.body as RentalOrder), ["chat"]);
+    assert.deepEqual(offered(await orderOf(16, anna)), ["chat", "review"]);
+    assert.deepEqual(backend.orders.orders.find((o) => o.id === 16)?.reviews, {
+      customer: { rating: 4, comment: "Solid drill" },
+    });
+    const bad = await call("PATCH", "/api/v4/my/orders/16", anna, {
+      action: "review",
+      data: { rating: 3, comment: 7 },
+    });
+    assert.equal(bad.status, 400);
+  });
+
+  test("denied, then asked again with new dates", async () => {
+    assert.equal((await call("PATCH", "/api/v4/my/orders/13", anna, { action: "deny" })).status, 200);
+    assert.deepEqual(offered(await orderOf(13, ben)), ["chat", "createNewRequest"]);
+    const again = await call("PATCH", "/api/v4/my/orders/13", ben, {
+      action: "createNewRequest",
+      data: { rentalStartDate: dayAfter(new Date(), 30), rentalEndDate: dayAfter(new Date(), 30) },
+    });
+    assert.equal(again.status, 200);
+    assert.equal((again.body as RentalOrder).labels.duration?.weekdays, "1 day");
+    assert.deepEqual(offered(await orderOf(13, anna)), ["accept", "chat", "deny"]);
+  });
+
+  test("a public review request is its party's only, and one answer drops it", async () => {
+    const path = "/api/v4/my/public-review-requests/1801/action-clicked";
+    assert.equal((await orderOf(18, ben)).publicReviewRequest?.id, 1801);
+    assert.equal((await orderOf(18, anna)).publicReviewRequest, null);
+    assert.equal((await call("PATCH", path, anna, { actionClicked: "YES" })).status, 404);
+    assert.equal((await call("PATCH", path, ben, {})).status, 400);
+    assert.equal((await call("PATCH", path, ben, { actionClicked: "YES" })).status, 200);
+    assert.deepEqual(backend.orders.publicReviewAnswers, [{ requestId: 1801, userId: 2, actionClicked: "YES" }]);
+    assert.equal((await orderOf(18, ben)).publicReviewRequest, null);
+    assert.equal((await call("PATCH", path, ben, { actionClicked: "NO" })).status, 404);
+  });
+
+  test("setOrderState changes an order quietly; the action the page still offers is then refused", async () => {
+    const heard = await heardByAnna(async () => backend.setOrderState(12, "CANCELLED"));
+    assert.deepEqual(heard, []);
+    const refused = await call("PATCH", "/api/v4/my/orders/12", anna, { action: "accept" });
+    assert.equal(refused.status, 400);
+    assert.equal(codeOf(refused.body), "ACTION_NOT_ALLOWED");
+    assert.deepEqual(offered(await orderOf(12, anna)), ["archive", "chat"]);
+    assert.throws(() => backend.setOrderState(999, "PAID"));
   });
 });

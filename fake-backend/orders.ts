@@ -7,6 +7,7 @@ import type {
   OrderActionName,
   OrderActivity,
   ProductListing,
+  PublicReviewRequest,
   RentalOrder,
 } from "@/core/api/types";
 import type { Role } from "@/core/enums";
@@ -44,12 +45,29 @@ export type FakeOrder = {
   /** A booking request's period, "yyyy-MM-dd". */
   rentalStartDateUtc?: string;
   rentalEndDateUtc?: string;
+  /** The renter's share, in per cent, should the renter cancel the paid order now; 50 unless set. */
+  refundPercentage?: number;
+  /** What a cancellation of the paid order gave back to the renter, in per cent. */
+  refundedPercentage?: number;
+  /** The reviews written, by side. */
+  reviews?: Partial<Record<Role, OrderReview>>;
+  /** An invitation to one of the parties to review the service publicly. */
+  publicReviewRequest?: { forUserId: number; request: PublicReviewRequest };
 };
+
+export type OrderReview = { rating: number; comment: string };
+
+/** A party's answer to a public review request. */
+export type PublicReviewAnswer = { requestId: number; userId: number; actionClicked: string };
 
 export type Orders = {
   orders: FakeOrder[];
   /** Sends a chat message as the user, as the chat action does. */
   postChatMessage(orderId: number, fromUserId: number, text: string): void;
+  /** Puts the order in `state` without telling anyone, as a change made elsewhere would. */
+  setOrderState(orderId: number, state: OrderState): void;
+  /** The answers to public review requests, oldest first. */
+  publicReviewAnswers: PublicReviewAnswer[];
 };
 
 export type Notify = (userId: number, entry: NotificationEntry) => void;
@@ -184,8 +202,10 @@ export function orderView(order: FakeOrder, parties: Parties, timezone?: string)
         : null,
     },
     activities,
-    publicReviewRequest: null,
-    refundPercentage: order.orderStatus === "PAID" ? (role === "customer" ? 50 : 100) : null,
+    publicReviewRequest:
+      order.publicReviewRequest?.forUserId === me.customer.id ? order.publicReviewRequest.request : null,
+    // an owner who cancels gives everything back
+    refundPercentage: order.orderStatus === "PAID" ? (role === "customer" ? refundOf(order) : 100) : null,
     customerStats:
       role === "owner"
         ? {
@@ -205,6 +225,8 @@ export function orderView(order: FakeOrder, parties: Parties, timezone?: string)
   };
 }
 
+const refundOf = (order: FakeOrder) => order.refundPercentage ?? 50;
+
 type ActionData = Record<string, unknown>;
 type Outcome = { state?: OrderState; event?: OrderEvent } | { refused: ReturnType<typeof refusal> };
 
@@ -215,17 +237,28 @@ function applyAction(
   order: FakeOrder,
   action: OrderActionName,
   data: ActionData,
-  { listing, me, role }: Parties,
+  { listing, me, other, role }: Parties,
 ): Outcome {
   const name = me.customer.firstName;
+  const customerName = (role === "customer" ? me : other).customer.firstName;
   switch (action) {
     case "accept":
       return { state: "ACCEPTED", event: { title: "Request accepted", content: `${name} accepted the request.` } };
     case "deny":
       return { state: "DENIED", event: { title: "Request denied", content: `${name} denied the request.` } };
     case "cancelRequest":
-    case "cancelPaid":
       return { state: "CANCELLED", event: { title: "Rental cancelled", content: `${name} cancelled the rental.` } };
+    case "cancelPaid": {
+      const percentage = role === "owner" ? 100 : refundOf(order);
+      order.refundedPercentage = percentage;
+      return {
+        state: "CANCELLED",
+        event: {
+          title: "Rental cancelled",
+          content: `${name} cancelled the rental. ${customerName} gets ${percentage}% back.`,
+        },
+      };
+    }
     case "deliver":
       return { state: "ONGOING", event: { title: "Handed over", content: `${name} handed the item over.` } };
     case "return":
@@ -233,11 +266,13 @@ function applyAction(
     case "archive":
       return { state: "ARCHIVED" };
     case "review": {
-      const rating = data.rating;
+      const { rating, comment = "" } = data;
       if (typeof rating !== "number" || !Number.isInteger(rating) || rating < 1 || rating > 5) {
         return invalid("Give a rating from 1 to 5.");
       }
+      if (typeof comment !== "string") return invalid("A comment is a text.");
       order.reviewedBy.push(role);
+      order.reviews = { ...order.reviews, [role]: { rating, comment } };
       const both = order.reviewedBy.includes("owner") && order.reviewedBy.includes("customer");
       return {
         state: both ? "COMPLETED" : undefined,
@@ -251,6 +286,7 @@ function applyAction(
       order.rentalStartDateUtc = period.days[0];
       order.rentalEndDateUtc = period.days[period.days.length - 1];
       order.reviewedBy = [];
+      order.reviews = {};
       return { state: "INITIATED", event: { title: "Request sent", content: `${name} sent a request.` } };
     }
     default:
@@ -263,6 +299,7 @@ export function orderRoutes(api: FastifyInstance, context: RouteContext, uploads
   const listingOf = (productId: number) => context.data().listings.find((item) => item.id === productId);
   const accountOf = (id: number) => context.data().users.find((u) => u.account.customer.id === id)?.account;
   const orders: FakeOrder[] = [];
+  const publicReviewAnswers: PublicReviewAnswer[] = [];
 
   /** The two parties as the viewer sees them, or none when the viewer is neither. */
   function partiesOf(order: FakeOrder, viewer: CurrentUser): Parties | undefined {
@@ -274,10 +311,12 @@ export function orderRoutes(api: FastifyInstance, context: RouteContext, uploads
     return other && { listing, me: viewer, other, role };
   }
 
+  const otherPartyOf = (order: FakeOrder, userId: number) =>
+    userId === order.ownerId ? order.customerId : order.ownerId;
+
   function addMessage(order: FakeOrder, fromUserId: number, text: string, image?: string): void {
     order.messages.push(stamp(image === undefined ? { fromUserId, text } : { fromUserId, text, image }));
-    const toUserId = fromUserId === order.ownerId ? order.customerId : order.ownerId;
-    notify(toUserId, { referenceId: order.id, notificationType: "message" });
+    notify(otherPartyOf(order, fromUserId), { referenceId: order.id, notificationType: "message" });
   }
 
   const timezoneOf = (query: unknown) => {
@@ -407,14 +446,42 @@ export function orderRoutes(api: FastifyInstance, context: RouteContext, uploads
       if ("refused" in outcome) return reply.code(400).send(outcome.refused);
       if (outcome.state) order.orderStatus = outcome.state;
       if (outcome.event) order.events.push(stamp(outcome.event));
+      notify(otherPartyOf(order, account.customer.id), { referenceId: order.id, notificationType: "note" });
     }
     return orderView(order, parties, timezoneOf(request.query));
+  });
+
+  api.patch("/api/v4/my/public-review-requests/:id/action-clicked", async (request, reply) => {
+    const account = await context.signedIn(request, reply);
+    if (!account) return reply;
+    const requestId = idOf((request.params as { id: string }).id);
+    const userId = account.customer.id;
+    // only the party the request was made for can answer it
+    const order = orders.find(
+      (o) => o.publicReviewRequest?.request.id === requestId && o.publicReviewRequest?.forUserId === userId,
+    );
+    if (requestId === undefined || !order) {
+      return reply.code(404).send(errorBody("NOT_FOUND", "No such public review request"));
+    }
+    const { actionClicked } = (request.body ?? {}) as { actionClicked?: unknown };
+    if (typeof actionClicked !== "string" || actionClicked === "") {
+      return reply.code(400).send(errorBody("BAD_REQUEST", "actionClicked is needed"));
+    }
+    publicReviewAnswers.push({ requestId, userId, actionClicked });
+    order.publicReviewRequest = undefined;
+    return {};
   });
 
   orders.push(...seedOrders(stamp));
 
   return {
     orders,
+    publicReviewAnswers,
+    setOrderState(orderId, state) {
+      const order = orders.find((o) => o.id === orderId);
+      if (!order) throw new Error(`No order ${orderId}`);
+      order.orderStatus = state;
+    },
     postChatMessage(orderId, fromUserId, text) {
       const order = orders.find((o) => o.id === orderId);
       if (!order || ![order.customerId, order.ownerId].includes(fromUserId)) {

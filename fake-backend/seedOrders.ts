@@ -1,4 +1,6 @@
 // The seeded orders: Anna (user 1) rents out her listings to Ben (user 2), one order in every state.
+import type { PublicReviewRequest } from "@/core/api/types";
+
 import type { OrderEvent, OrderMessage, FakeOrder } from "./orders";
 import type { OrderState } from "./orderTable";
 import { dayAfter } from "./prices";
@@ -18,6 +20,9 @@ type Seed = {
   /** Oldest first; a text names the message's writer, an object is an event. */
   timeline: ([typeof ANNA | typeof BEN, string] | OrderEvent)[];
   reviewedBy?: FakeOrder["reviewedBy"];
+  refundPercentage?: number;
+  /** An invitation to Ben to review the service publicly. */
+  publicReviewRequest?: PublicReviewRequest;
 };
 
 const sent = { title: "Request sent", content: "Ben sent a request." };
@@ -127,29 +132,94 @@ const SEEDS: Seed[] = [
       { title: "Rental cancelled", content: "Ben cancelled the rental." },
     ],
   },
+  // Ben's requests that Anna answers on her rental page: one to accept, one to decline, one to go stale.
+  {
+    id: 12,
+    state: "INITIATED",
+    productId: 2,
+    period: [15, 16],
+    timeline: [sent, [BEN, "Could I borrow the bike for a weekend ride?"]],
+  },
+  {
+    id: 13,
+    state: "INITIATED",
+    productId: 4,
+    period: [18, 20],
+    timeline: [sent, [BEN, "Is the camera free for our film weekend?"]],
+  },
+  {
+    id: 14,
+    state: "INITIATED",
+    productId: 6,
+    period: [22, 24],
+    timeline: [sent, [BEN, "We'd like the kayak for a long weekend."]],
+  },
+  {
+    id: 15,
+    state: "PAID",
+    productId: 1,
+    period: [5, 7],
+    refundPercentage: 50,
+    timeline: [sent, accepted, paid, [BEN, "Looking forward to the trip!"]],
+  },
+  {
+    id: 16,
+    state: "RETURNED",
+    productId: 3,
+    period: [-9, -8],
+    timeline: [sent, accepted, paid, handedOver, returned, [ANNA, "The drill is back safe, thanks."]],
+  },
+  {
+    id: 17,
+    state: "PRE_INIT",
+    productId: 5,
+    timeline: [
+      [BEN, "Hi Anna, is the party tent waterproof?"],
+      [ANNA, "Yes, fully."],
+    ],
+  },
+  {
+    id: 18,
+    state: "RETURNED",
+    productId: 2,
+    period: [-12, -10],
+    reviewedBy: ["customer"],
+    publicReviewRequest: {
+      id: 1801,
+      title: "How was renting with us?",
+      description: "Your rental is over.\nA public review helps others find us.",
+      buttonLabel: "Write a public review",
+      link: "https://reviews.example.com/trevaro",
+    },
+    timeline: [sent, accepted, paid, handedOver, returned, { title: "Review written", content: "Ben wrote a review." }],
+  },
 ];
 
 /** Fresh copies of the seeded orders, their messages and events an hour apart and ending an hour ago. */
 export function seedOrders(stamp: Stamp, now = Date.now()): FakeOrder[] {
   const today = new Date(now).toISOString().slice(0, 10);
-  return SEEDS.map(({ id, state, productId, period, timeline, reviewedBy = [] }) => {
-    const messages: OrderMessage[] = [];
-    const events: OrderEvent[] = [];
-    timeline.forEach((entry, index) => {
-      const at = now - (timeline.length - index) * HOUR_MS;
-      if (Array.isArray(entry)) messages.push(stamp({ fromUserId: entry[0], text: entry[1] }, at));
-      else events.push(stamp({ ...entry }, at));
-    });
-    return {
-      id,
-      orderStatus: state,
-      productId,
-      customerId: BEN,
-      ownerId: ANNA,
-      messages,
-      events,
-      reviewedBy: [...reviewedBy],
-      ...(period && { rentalStartDateUtc: dayAfter(today, period[0]), rentalEndDateUtc: dayAfter(today, period[1]) }),
-    };
-  });
+  return SEEDS.map(
+    ({ id, state, productId, period, timeline, reviewedBy = [], refundPercentage, publicReviewRequest }) => {
+      const messages: OrderMessage[] = [];
+      const events: OrderEvent[] = [];
+      timeline.forEach((entry, index) => {
+        const at = now - (timeline.length - index) * HOUR_MS;
+        if (Array.isArray(entry)) messages.push(stamp({ fromUserId: entry[0], text: entry[1] }, at));
+        else events.push(stamp({ ...entry }, at));
+      });
+      return {
+        id,
+        orderStatus: state,
+        productId,
+        customerId: BEN,
+        ownerId: ANNA,
+        messages,
+        events,
+        reviewedBy: [...reviewedBy],
+        ...(refundPercentage !== undefined && { refundPercentage }),
+        ...(publicReviewRequest && { publicReviewRequest: { forUserId: BEN, request: { ...publicReviewRequest } } }),
+        ...(period && { rentalStartDateUtc: dayAfter(today, period[0]), rentalEndDateUtc: dayAfter(today, period[1]) }),
+      };
+    },
+  );
 }

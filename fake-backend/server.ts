@@ -20,6 +20,7 @@ import { orderByDistance, parseGeoPosition } from "./listingPlaces";
 import { locationRoutes } from "./locations";
 import { mapRoutes } from "./maps";
 import { type Orders, orderRoutes } from "./orders";
+import type { OrderState } from "./orderTable";
 import { pictureSvg } from "./pictures";
 import { priceRoutes } from "./prices";
 import { reviewRoutes } from "./reviews";
@@ -58,6 +59,8 @@ export type FakeBackend = {
   notify(userId: number, entry: NotificationEntry): void;
   /** Sends a chat message on the order as that user, as the chat action does. */
   postChatMessage(orderId: number, fromUserId: number, text: string): void;
+  /** Puts the order in `state` without telling anyone, as a change made elsewhere would. */
+  setOrderState(orderId: number, state: OrderState): void;
   close(): Promise<void>;
 };
 
@@ -364,6 +367,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     unserved,
     notify,
     postChatMessage: (orderId, fromUserId, text) => orders.postChatMessage(orderId, fromUserId, text),
+    setOrderState: (orderId, state) => orders.setOrderState(orderId, state),
     async close() {
       await new Promise<void>((resolve) => sockets.close(() => resolve()));
       await Promise.all([api.close().catch(() => undefined), content.close()]);

@@ -13,6 +13,8 @@ export type SliderProps = Pick<BoxProps, "flex" | "testID"> & {
   label?: string;
 };
 
+// Imported by its own path, not through the form barrel, which the web entry loads.
+
 /** A one-thumb slider in the kit's colours; it holds its own value. */
 export function Slider({ min, max, step, defaultValue, onValueChange, label, ...props }: SliderProps) {
   return (

@@ -18,5 +18,3 @@ export type { RawSelectProps, SelectOption, SelectProps, SelectValue } from "./S
 export { TextSwitch } from "./TextSwitch";
 export type { SwitchItem, TextSwitchProps, TextSwitchSize } from "./TextSwitch";
 export { useMountEffect } from "./useMountEffect";
-export { Slider } from "./Slider";
-export type { SliderProps } from "./Slider";

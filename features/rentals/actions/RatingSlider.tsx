@@ -1,4 +1,4 @@
-import { Slider } from "@/ui/form";
+import { Slider } from "@/ui/form/Slider";
 
 export type RatingSliderProps = {
   defaultValue: number;

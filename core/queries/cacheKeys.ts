@@ -1,4 +1,4 @@
-import type { Country } from "@/core/enums";
+import type { Country, Role } from "@/core/enums";
 import type { Location, Position, SelectedDates } from "@/core/storage";
 
 /** The query keys shared across the app; their texts and element order are fixed. */
@@ -27,6 +27,9 @@ export const cacheKeys = {
     ["productListingByCategoryId", categoryId, position?.longitude, position?.latitude] as const,
   userToUserBlockStatusCacheKey: (userId: number | null | undefined) => ["userToUserBlockStatus", userId] as const,
   orderCountsCacheKey: () => ["orderCounts"] as const,
+  /** The pages of one section's list: the role too, as both roles have sections of the same filter. */
+  ordersCacheKey: (role: Role, filter: string, sort: string, searchTerm: string | undefined) =>
+    ["orders", role, filter, sort, searchTerm] as const,
   /** The whole first path element; the location area is not part of it. */
   categoryCacheKey: (slug: string) => ["category", slug] as const,
   /** `to` before `from`; the whole place record, so any change of place starts a new search. */

@@ -53,7 +53,8 @@ export const orderListQuery = (api: API, { role, filter, sort, searchTerm }: Ord
           limit: ORDER_LIST_PAGE_SIZE,
         }),
       initialPageParam: 0,
-      getNextPageParam: (lastPage, _pages, lastPageParam) => (lastPage && lastPage.length > 0 ? lastPageParam + 1 : undefined),
+      getNextPageParam: (lastPage, _pages, lastPageParam) =>
+        lastPage && lastPage.length > 0 ? lastPageParam + 1 : undefined,
       refetchOnMount: "always",
     }),
   );

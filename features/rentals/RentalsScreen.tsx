@@ -25,9 +25,7 @@ function RentalsContent() {
   if (filter !== undefined) {
     return <RentalList key={`${role}-${filter}`} sections={counts.data[role].sections} role={role} filter={filter} />;
   }
-  return (
-    <RentalMenu orderCounts={counts.data} role={role} isOwner={counts.data.owner.numberOfOrders.total > 0} />
-  );
+  return <RentalMenu orderCounts={counts.data} role={role} isOwner={counts.data.owner.numberOfOrders.total > 0} />;
 }
 
 export const RentalsScreen = withHasAccess("rentals", RentalsContent);

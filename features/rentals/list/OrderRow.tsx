@@ -19,6 +19,7 @@ export const OrderRow = memo(function OrderRow({ order, showOtherPart, badge, hr
   const { labels, otherPartsProfileImage } = order;
   return (
     <TableView
+      testID="rental-row"
       position="relative"
       paddingVertical="$2"
       role="link"

@@ -177,6 +177,7 @@ function SectionOrders({ section, role, sort, searchTerm, onFilters }: SectionOr
     <>
       {topMenu}
       <FlatList
+        testID="rentals-list"
         data={orders}
         keyExtractor={keyOf}
         renderItem={renderItem}

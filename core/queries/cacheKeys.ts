@@ -27,9 +27,6 @@ export const cacheKeys = {
     ["productListingByCategoryId", categoryId, position?.longitude, position?.latitude] as const,
   userToUserBlockStatusCacheKey: (userId: number | null | undefined) => ["userToUserBlockStatus", userId] as const,
   orderCountsCacheKey: () => ["orderCounts"] as const,
-  /** The pages of one section's list: the role too, as both roles have sections of the same filter. */
-  ordersCacheKey: (role: Role, filter: string, sort: string, searchTerm: string | undefined) =>
-    ["orders", role, filter, sort, searchTerm] as const,
   /** The whole first path element; the location area is not part of it. */
   categoryCacheKey: (slug: string) => ["category", slug] as const,
   /** `to` before `from`; the whole place record, so any change of place starts a new search. */
@@ -64,6 +61,10 @@ export const categoryReviewsCacheKey = ({
   slug: string;
   locationAreaSlug: string | null | undefined;
 }) => ["category-reviews", slug, locationAreaSlug] as const;
+
+/** Used only by its own accessor: the pages of one section's list, by role too, as both roles have sections of the same filter. */
+export const ordersCacheKey = (role: Role, filter: string, sort: string, searchTerm: string | undefined) =>
+  ["orders", role, filter, sort, searchTerm] as const;
 
 /** The home page's sections, each used only by its own accessor. */
 export const topCategoriesCacheKey = () => ["topCategories"] as const;

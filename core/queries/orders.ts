@@ -5,7 +5,7 @@ import type { OrderCounts, OrderSort } from "@/core/api/types";
 import type { Role } from "@/core/enums";
 import { useUserContext } from "@/core/userContext";
 
-import { cacheKeys } from "./cacheKeys";
+import { cacheKeys, ordersCacheKey } from "./cacheKeys";
 import { type CallerOptions, signedInOnly, useQueryWith } from "./options";
 
 /** The rental counts are loaded again once an hour old. */
@@ -42,7 +42,7 @@ export const orderListQuery = (api: API, { role, filter, sort, searchTerm }: Ord
   signedInOnly(
     api,
     infiniteQueryOptions({
-      queryKey: cacheKeys.ordersCacheKey(role, filter, sort, searchTerm),
+      queryKey: ordersCacheKey(role, filter, sort, searchTerm),
       queryFn: ({ pageParam }) =>
         api.order.list({
           role,

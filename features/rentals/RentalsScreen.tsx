@@ -16,7 +16,10 @@ function RentalsContent() {
   const counts = useRentalOrderCounts();
   const defaultRole = useRole();
   const { refetch } = counts;
-  useCountsLiveRefresh(() => void refetch());
+  const signedIn = api.isLoggedIn;
+  useCountsLiveRefresh(() => {
+    if (signedIn) void refetch();
+  });
 
   if (!api.isLoggedIn) return <Box flex={1} />;
   if (counts.isError) return <GenericError />;

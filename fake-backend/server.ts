@@ -28,6 +28,7 @@ import { type Marketplace, priceForPeriod, seedMarketplace } from "./seed";
 import { socialLoginRoutes } from "./socialLogin";
 import { type SocialSignups, socialSignupRoutes } from "./socialSignup";
 import { uploadRoutes } from "./uploads";
+import { type Verification, verificationRoutes } from "./verification";
 import { vendorRoutes } from "./vendors";
 
 export type FakeBackendOptions = {
@@ -58,6 +59,9 @@ export type FakeBackend = {
   notify(userId: number, entry: NotificationEntry): void;
   /** Sends a chat message on the order as that user, as the chat action does. */
   postChatMessage(orderId: number, fromUserId: number, text: string): void;
+  verification: Verification;
+  /** What the identity service's report does: the requirement goes under review. */
+  completeIdentityCheck(orderId: number, requirementId: number): void;
   close(): Promise<void>;
 };
 
@@ -213,6 +217,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
   socialLoginRoutes(api, routeContext);
   const orders = orderRoutes(api, routeContext, uploads, (userId, entry) => notify(userId, entry));
   priceRoutes(api, routeContext);
+  const verification = verificationRoutes(api, routeContext, uploads, orders);
   const censorship = censorshipRoutes(api, routeContext);
   vendorRoutes(api, routeContext);
   mapRoutes(api);
@@ -364,6 +369,8 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     unserved,
     notify,
     postChatMessage: (orderId, fromUserId, text) => orders.postChatMessage(orderId, fromUserId, text),
+    verification,
+    completeIdentityCheck: (orderId, requirementId) => verification.completeIdentityCheck(orderId, requirementId),
     async close() {
       await new Promise<void>((resolve) => sockets.close(() => resolve()));
       await Promise.all([api.close().catch(() => undefined), content.close()]);

@@ -9,7 +9,7 @@ import { useUserContext } from "@/core/userContext";
 import { useTranslate } from "@/translations";
 import { GenericError, ScrollBox, Spinner, YBox } from "@/ui";
 import { Phone } from "@/ui/drawings";
-import { TopMenu } from "@/ui/menus";
+import { StackHeader, TopMenu } from "@/ui/menus";
 
 import { getSingleRentalCacheKey } from "../order/orderQuery";
 import { ConfirmationDocumentScreen } from "./ConfirmationDocumentScreen";
@@ -124,7 +124,15 @@ export function VerificationHub({ orderId }: { orderId: number | null }) {
     replaceRental({ orderId });
   }, [orderId, reload, queryClient, replaceRental]);
 
-  if (query.isError) return <GenericError rawMessage={query.error.message} />;
+  if (query.isError) {
+    return (
+      <>
+        {/* the phone's header was installed in the stack: take it down too */}
+        <StackHeader headerShown={false} />
+        <GenericError rawMessage={query.error.message} />
+      </>
+    );
+  }
   const requirements = query.data;
   if (!requirements || orderId === null) {
     return (

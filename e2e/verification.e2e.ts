@@ -18,7 +18,9 @@ async function openSignedIn(path: string, viewport = PHONE) {
 }
 
 test("ben verifies himself for a rental: documents, identity check, online presence, then a security call", async () => {
-  const { page, errors, consoleErrors } = await openSignedIn(`/rentals/${ORDER}/verification`);
+  const { page, errors, consoleErrors } = await openSignedIn(`/rentals/${ORDER}`);
+  await page.getByRole("button", { name: "Submit documents", exact: true }).click({ timeout: START_TIMEOUT });
+  await page.waitForURL(`${web.app.url}/rentals/${ORDER}/verification`);
   const row = (index: number) => page.getByTestId(`requirement-row-${index}`);
   const dimmed = async (index: number) => (await row(index).getAttribute("aria-disabled")) === "true";
 
@@ -91,7 +93,8 @@ test("ben verifies himself for a rental: documents, identity check, online prese
   await screenshot(page, "verification-security-call");
   await book.click();
   await page.waitForURL(`${web.app.url}/rentals/${ORDER}`);
-  await page.getByText("Activity and messages", { exact: true }).waitFor({ timeout: START_TIMEOUT });
+  await page.getByRole("button", { name: "Reschedule security call", exact: true }).waitFor({ timeout: START_TIMEOUT });
+  await screenshot(page, "verification-rental-after-call");
   assert.deepEqual(errors, []);
   assert.deepEqual(consoleErrors, []);
 });

@@ -63,6 +63,7 @@ export function SecurityCallScreen({ securityCallRequirement, onSuccess }: Secur
             <Label htmlFor="description">{t("VERIFICATION_HUB.SECURITY_CALL.USER_NOTE_PLACEHOLDER")}</Label>
             <Input
               name="description"
+              testID="description"
               multiline
               numberOfLines={3}
               value={note}

@@ -32,6 +32,7 @@ export function TimeSlotPickerChips({ timeSlots, selectedTimeSlot, onSelect, dis
         {timeSlots.map((entry, index) => (
           <Chip
             key={`${entry.date}-${index}`}
+            testID={`day-chip-${entry.date}`}
             size="large"
             label={friendlyName(instantOfDay(entry.date)) ?? entry.date}
             selected={entry.date === day}

@@ -516,8 +516,6 @@ export type Invoice = Open;
 
 export type SavedCard = Open;
 
-export type RequirementStatus = "NEEDS_ACTION" | "UNDER_REVIEW" | "COMPLETED";
-
 /** A confirmation document sent earlier; `status` is "REJECTED", "APPROVED" or another value while pending. */
 export type RequirementDocument = {
   id: number | string;
@@ -538,7 +536,7 @@ export type Requirement = Open & {
   id: number;
   /** A `RequirementType` value. */
   type?: string | null;
-  /** A `RequirementStatus` value. */
+  /** "NEEDS_ACTION", "UNDER_REVIEW" or "COMPLETED". */
   status?: string | null;
   title?: string | null;
   description?: string | null;

@@ -13,8 +13,6 @@ export type UploadOnlinePresenceProps = { requirement: Requirement; index: numbe
 /** The online-presence row and its link form. */
 export function UploadOnlinePresence({ requirement, index, onComplete }: UploadOnlinePresenceProps) {
   const [open, setOpen] = useState(false);
-  // a new form at each opening
-  const [opening, setOpening] = useState(0);
   const look = rowLookOf(requirement);
   const { note, platforms } = presenceEntriesOf(requirement);
   return (
@@ -26,10 +24,7 @@ export function UploadOnlinePresence({ requirement, index, onComplete }: UploadO
         hasRejectedDocuments={look?.rejected}
         index={index}
         disabled={look?.disabled}
-        onPress={() => {
-          setOpening((count) => count + 1);
-          setOpen(true);
-        }}
+        onPress={() => setOpen(true)}
       />
       <Modal
         modalKey="add_social_link_modal"
@@ -39,11 +34,11 @@ export function UploadOnlinePresence({ requirement, index, onComplete }: UploadO
         fullScreenOnMobile
         title={requirement.formTitle || "Add social link"}
       >
+        {/* drawn only while open: each opening starts an empty form */}
         {open ? (
           <ScrollBox keyboardShouldPersistTaps="handled">
             <YBox gap="$3" paddingBottom="$3">
               <OnlinePresenceForm
-                key={opening}
                 descriptions={platforms}
                 onSubmit={() => {
                   setOpen(false);

@@ -53,6 +53,8 @@ export type FakeOrder = {
   reviews?: Partial<Record<Role, OrderReview>>;
   /** An invitation to one of the parties to review the service publicly. */
   publicReviewRequest?: { forUserId: number; request: PublicReviewRequest };
+  /** Actions this order offers a side in place of the state table's ones. */
+  replacedActions?: { role: Role; from: OrderActionName; to: OrderActionName }[];
 };
 
 export type OrderReview = { rating: number; comment: string };
@@ -68,6 +70,8 @@ export type Orders = {
   setOrderState(orderId: number, state: OrderState): void;
   /** The answers to public review requests, oldest first. */
   publicReviewAnswers: PublicReviewAnswer[];
+  /** From now on the order offers `role` the action `to` where its state offers `from`. */
+  replaceAction(orderId: number, role: Role, from: OrderActionName, to: OrderActionName): void;
 };
 
 export type Notify = (userId: number, entry: NotificationEntry) => void;
@@ -101,6 +105,13 @@ export const shortDay = (day: string) =>
 const dayCount = (from: string, to: string) => Math.round((Date.parse(to) - Date.parse(from)) / 86_400_000) + 1;
 
 type Parties = { listing: ProductListing; me: CurrentUser; other: CurrentUser; role: Role };
+
+/** What the order offers the side: the state table's actions with the order's own replacements. */
+function offeredOf(order: FakeOrder, role: Role): OrderActionName[] {
+  const offered = offeredActions(order.orderStatus, role, order.reviewedBy.includes(role));
+  const replaced = (order.replacedActions ?? []).filter((entry) => entry.role === role);
+  return offered.map((name) => replaced.find((entry) => entry.from === name)?.to ?? name);
+}
 
 function otherPartOf(order: FakeOrder, { listing, other, role }: Parties): RentalOrder["users"]["otherPart"] {
   const owner = listing.product.owner;
@@ -151,7 +162,7 @@ export function orderView(order: FakeOrder, parties: Parties, timezone?: string)
   return {
     id: order.id,
     role,
-    actions: flags(offeredActions(order.orderStatus, role, order.reviewedBy.includes(role))),
+    actions: flags(offeredOf(order, role)),
     disabledActions: flags(side.disabled ?? []),
     steps: stepsOf(order.orderStatus),
     labels: {
@@ -428,8 +439,7 @@ export function orderRoutes(api: FastifyInstance, context: RouteContext, uploads
       return reply.code(400).send(errorBody("BAD_REQUEST", "Unknown action"));
     }
     const name = action as OrderActionName;
-    const reviewed = order.reviewedBy.includes(parties.role);
-    if (!offeredActions(order.orderStatus, parties.role, reviewed).includes(name)) {
+    if (!offeredOf(order, parties.role).includes(name)) {
       return reply
         .code(400)
         .send(refusal("ACTION_NOT_ALLOWED", "Not possible now", "The rental has changed. Have a look at it again."));
@@ -492,6 +502,14 @@ export function orderRoutes(api: FastifyInstance, context: RouteContext, uploads
         throw new Error(`User ${fromUserId} is no party of order ${orderId}`);
       }
       addMessage(order, fromUserId, text);
+    },
+    replaceAction(orderId, role, from, to) {
+      const order = orders.find((o) => o.id === orderId);
+      if (!order) throw new Error(`No order ${orderId}`);
+      order.replacedActions = [
+        ...(order.replacedActions ?? []).filter((entry) => entry.role !== role || entry.from !== from),
+        { role, from, to },
+      ];
     },
   };
 }

@@ -30,6 +30,7 @@ import { type Marketplace, priceForPeriod, seedMarketplace } from "./seed";
 import { socialLoginRoutes } from "./socialLogin";
 import { type SocialSignups, socialSignupRoutes } from "./socialSignup";
 import { uploadRoutes } from "./uploads";
+import { type Verification, verificationRoutes } from "./verification";
 import { vendorRoutes } from "./vendors";
 
 export type FakeBackendOptions = {
@@ -62,6 +63,9 @@ export type FakeBackend = {
   postChatMessage(orderId: number, fromUserId: number, text: string): void;
   /** Puts the order in `state` without telling anyone, as a change made elsewhere would. */
   setOrderState(orderId: number, state: OrderState): void;
+  verification: Verification;
+  /** What the identity service's report does: the requirement goes under review. */
+  completeIdentityCheck(orderId: number, requirementId: number): void;
   close(): Promise<void>;
 };
 
@@ -218,6 +222,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
   const orders = orderRoutes(api, routeContext, uploads, (userId, entry) => notify(userId, entry));
   orderListRoutes(api, routeContext, orders);
   priceRoutes(api, routeContext);
+  const verification = verificationRoutes(api, routeContext, uploads, orders);
   const censorship = censorshipRoutes(api, routeContext);
   vendorRoutes(api, routeContext);
   mapRoutes(api);
@@ -365,6 +370,8 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     notify,
     postChatMessage: (orderId, fromUserId, text) => orders.postChatMessage(orderId, fromUserId, text),
     setOrderState: (orderId, state) => orders.setOrderState(orderId, state),
+    verification,
+    completeIdentityCheck: (orderId, requirementId) => verification.completeIdentityCheck(orderId, requirementId),
     async close() {
       await new Promise<void>((resolve) => sockets.close(() => resolve()));
       await Promise.all([api.close().catch(() => undefined), content.close()]);

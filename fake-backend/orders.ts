@@ -44,12 +44,16 @@ export type FakeOrder = {
   /** A booking request's period, "yyyy-MM-dd". */
   rentalStartDateUtc?: string;
   rentalEndDateUtc?: string;
+  /** Actions this order offers a side in place of the state table's ones. */
+  replacedActions?: { role: Role; from: OrderActionName; to: OrderActionName }[];
 };
 
 export type Orders = {
   orders: FakeOrder[];
   /** Sends a chat message as the user, as the chat action does. */
   postChatMessage(orderId: number, fromUserId: number, text: string): void;
+  /** From now on the order offers `role` the action `to` where its state offers `from`. */
+  replaceAction(orderId: number, role: Role, from: OrderActionName, to: OrderActionName): void;
 };
 
 export type Notify = (userId: number, entry: NotificationEntry) => void;
@@ -83,6 +87,13 @@ export const shortDay = (day: string) =>
 const dayCount = (from: string, to: string) => Math.round((Date.parse(to) - Date.parse(from)) / 86_400_000) + 1;
 
 type Parties = { listing: ProductListing; me: CurrentUser; other: CurrentUser; role: Role };
+
+/** What the order offers the side: the state table's actions with the order's own replacements. */
+function offeredOf(order: FakeOrder, role: Role): OrderActionName[] {
+  const offered = offeredActions(order.orderStatus, role, order.reviewedBy.includes(role));
+  const replaced = (order.replacedActions ?? []).filter((entry) => entry.role === role);
+  return offered.map((name) => replaced.find((entry) => entry.from === name)?.to ?? name);
+}
 
 function otherPartOf(order: FakeOrder, { listing, other, role }: Parties): RentalOrder["users"]["otherPart"] {
   const owner = listing.product.owner;
@@ -133,7 +144,7 @@ export function orderView(order: FakeOrder, parties: Parties, timezone?: string)
   return {
     id: order.id,
     role,
-    actions: flags(offeredActions(order.orderStatus, role, order.reviewedBy.includes(role))),
+    actions: flags(offeredOf(order, role)),
     disabledActions: flags(side.disabled ?? []),
     steps: stepsOf(order.orderStatus),
     labels: {
@@ -389,8 +400,7 @@ export function orderRoutes(api: FastifyInstance, context: RouteContext, uploads
       return reply.code(400).send(errorBody("BAD_REQUEST", "Unknown action"));
     }
     const name = action as OrderActionName;
-    const reviewed = order.reviewedBy.includes(parties.role);
-    if (!offeredActions(order.orderStatus, parties.role, reviewed).includes(name)) {
+    if (!offeredOf(order, parties.role).includes(name)) {
       return reply
         .code(400)
         .send(refusal("ACTION_NOT_ALLOWED", "Not possible now", "The rental has changed. Have a look at it again."));
@@ -425,6 +435,14 @@ export function orderRoutes(api: FastifyInstance, context: RouteContext, uploads
         throw new Error(`User ${fromUserId} is no party of order ${orderId}`);
       }
       addMessage(order, fromUserId, text);
+    },
+    replaceAction(orderId, role, from, to) {
+      const order = orders.find((o) => o.id === orderId);
+      if (!order) throw new Error(`No order ${orderId}`);
+      order.replacedActions = [
+        ...(order.replacedActions ?? []).filter((entry) => entry.role !== role || entry.from !== from),
+        { role, from, to },
+      ];
     },
   };
 }

@@ -18,6 +18,8 @@ type Seed = {
   /** Oldest first; a text names the message's writer, an object is an event. */
   timeline: ([typeof ANNA | typeof BEN, string] | OrderEvent)[];
   reviewedBy?: FakeOrder["reviewedBy"];
+  /** What the order offers beyond its state. */
+  extras?: Pick<FakeOrder, "changeDatesLabel" | "extraOffers">;
 };
 
 const sent = { title: "Request sent", content: "Ben sent a request." };
@@ -127,12 +129,33 @@ const SEEDS: Seed[] = [
       { title: "Rental cancelled", content: "Ben cancelled the rental." },
     ],
   },
+  // the owner can still change the price, and either side ask to move the dates
+  {
+    id: 30,
+    state: "ACCEPTED",
+    productId: 2,
+    period: [15, 17],
+    timeline: [sent, accepted, [BEN, "Could the bike come with a child seat?"]],
+    extras: {
+      changeDatesLabel: "The dates can't be changed here. Customer service can move the booking if the bike is free.",
+      extraOffers: { state: "ACCEPTED", role: "owner", actions: ["changePrice"] },
+    },
+  },
+  // paid, and the owner can pay part of it back
+  {
+    id: 31,
+    state: "PAID",
+    productId: 3,
+    period: [5, 6],
+    timeline: [sent, accepted, paid, [BEN, "The concrete bits were missing last time."]],
+    extras: { extraOffers: { state: "PAID", role: "owner", actions: ["partialRefund"] } },
+  },
 ];
 
 /** Fresh copies of the seeded orders, their messages and events an hour apart and ending an hour ago. */
 export function seedOrders(stamp: Stamp, now = Date.now()): FakeOrder[] {
   const today = new Date(now).toISOString().slice(0, 10);
-  return SEEDS.map(({ id, state, productId, period, timeline, reviewedBy = [] }) => {
+  return SEEDS.map(({ id, state, productId, period, timeline, reviewedBy = [], extras }) => {
     const messages: OrderMessage[] = [];
     const events: OrderEvent[] = [];
     timeline.forEach((entry, index) => {
@@ -149,6 +172,7 @@ export function seedOrders(stamp: Stamp, now = Date.now()): FakeOrder[] {
       messages,
       events,
       reviewedBy: [...reviewedBy],
+      ...extras,
       ...(period && { rentalStartDateUtc: dayAfter(today, period[0]), rentalEndDateUtc: dayAfter(today, period[1]) }),
     };
   });

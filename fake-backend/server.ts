@@ -19,6 +19,7 @@ import { favoriteRoutes } from "./favorites";
 import { orderByDistance, parseGeoPosition } from "./listingPlaces";
 import { locationRoutes } from "./locations";
 import { mapRoutes } from "./maps";
+import { myProductRoutes } from "./myProducts";
 import { type Orders, orderRoutes } from "./orders";
 import { pictureSvg } from "./pictures";
 import { priceRoutes } from "./prices";
@@ -213,6 +214,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
   socialLoginRoutes(api, routeContext);
   const orders = orderRoutes(api, routeContext, uploads, (userId, entry) => notify(userId, entry));
   priceRoutes(api, routeContext);
+  myProductRoutes(api, routeContext);
   const censorship = censorshipRoutes(api, routeContext);
   vendorRoutes(api, routeContext);
   mapRoutes(api);

@@ -60,18 +60,11 @@ export function RentalStepper({ entries }: { entries: StepperEntry[] }) {
           {index > 0 ? <Spacer whole /> : null}
           <YBox width={0} alignItems="center" justifyContent="center" position="relative">
             <StatusIcon status={entry.status} />
-            <Paragraph
-              type={desktop ? "small" : "tiny"}
-              numberOfLines={1}
-              position="absolute"
-              width={100}
-              left={-50}
-              textAlign="center"
-              mb={0}
-              {...(index % 2 === 0 ? { bottom: 0 } : { top: 0 })}
-            >
-              {entry.label}
-            </Paragraph>
+            <Box position="absolute" width={100} left={-50} {...(index % 2 === 0 ? { bottom: 0 } : { top: 0 })}>
+              <Paragraph type={desktop ? "small" : "tiny"} numberOfLines={1} textAlign="center" mb={0}>
+                {entry.label}
+              </Paragraph>
+            </Box>
           </YBox>
         </Fragment>
       ))}

@@ -2,19 +2,14 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-
 import { Linking } from "react-native";
 
 import { setFetch } from "@/core/api";
-import { fakeBackend, json, type SentRequest, sentBody } from "@/core/api/testing";
-import type { OrderItem, OrderOtherPart, OrderPrice, RentalOrder } from "@/core/api/types";
+import type { OrderOtherPart, RentalOrder } from "@/core/api/types";
 import { openUrl } from "@/core/browser";
 import { Brand } from "@/core/enums";
 import { resetErrorStore } from "@/core/errors/testing";
 import { articleList } from "@/core/messaging";
 import { messaging } from "@/core/messaging/sdk";
-import { type HostsOptions, newQueryClient, renderWithHosts } from "@/testing/hosts";
 
-import { getSingleRentalCacheKey } from "../order/orderQuery";
-import { orderFixture } from "../order/testing";
-import { OrderExtraInfo } from "../OrderExtraInfo";
-import { StatusBox } from "../StatusBox";
+import { accepted, anna, blockStatusRead, item, patches, renderCard, sekPrice } from "./testing";
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), setParams: jest.fn() };
 jest.mock("expo-router", () => ({
@@ -27,89 +22,6 @@ jest.mock("@/core/messaging/sdk", () => jest.requireActual("@/core/messaging/tes
 // crash reporting only prints here
 jest.mock("@/core/crash", () => ({ captureException: jest.fn(), setUser: jest.fn() }));
 jest.mock("@/core/errors/crashReport", () => ({ reportException: jest.fn() }));
-
-export const sekPrice = (changes: Partial<OrderPrice> = {}): OrderPrice => ({
-  totalLabel: "499 kr",
-  ownerEarningLabel: "383 kr",
-  priceChange: 0,
-  priceChangeLabel: "0 kr",
-  currency: "SEK",
-  total: 499,
-  paymentInfo: { header: "Pay 499 kr", subheader: "", cardAmount: 499 },
-  ...changes,
-});
-
-const anna: OrderOtherPart = {
-  id: 1,
-  slug: "anna-berg",
-  name: "Anna",
-  profileImage: { thumbnailUrl: "https://img.test/anna.jpg", fullSizeUrl: "https://img.test/anna-full.jpg" },
-  rating: { value: 4.8, count: 12 },
-  verificationLabel: "Verified with BankID",
-  phoneNumber: "[hidden]",
-  customerCompletedOrdersString: "",
-};
-
-const item = (id: number, changes: Partial<OrderItem> = {}): OrderItem => ({
-  key: id,
-  itemId: `item-${id}`,
-  productId: id,
-  name: `Item ${id}`,
-  slug: `${id}-item`,
-  price: { label: `${id}00 kr` },
-  actions: { remove: false },
-  ...changes,
-});
-
-/** An accepted order of a bike seen by its renter, with the changes. */
-export const accepted = (changes: Partial<RentalOrder> = {}): RentalOrder =>
-  orderFixture({
-    steps: [
-      { key: "requested", label: "Requested", failure: false, active: false, completed: true },
-      { key: "accepted", label: "Accepted", failure: false, active: false, completed: true },
-      { key: "paid", label: "Paid", failure: false, active: true, completed: false },
-      { key: "returned", label: "Returned", failure: false, active: false, completed: false },
-    ],
-    labels: {
-      orderStatus: { header: "Accepted", subHeader: "Pay to confirm the rental." },
-      otherPart: "Anna",
-      name: "City bike",
-      duration: { compact: "12 Jan – 14 Jan", weekdays: "3 days" },
-    },
-    items: [item(2, { name: "City bike" })],
-    users: { me: {}, otherPart: anna },
-    price: sekPrice(),
-    location: { street: "Hornsgatan 6", municipality: "Stockholm" },
-    ...changes,
-  });
-
-let current: RentalOrder;
-const otherAnswers = (request: SentRequest) => {
-  const path = new URL(request.url).pathname;
-  if (path.includes("/user-block/")) return json({ isBlocked: false });
-  return json(current);
-};
-
-export function renderCard(order: RentalOrder, options: HostsOptions & { respond?: typeof otherAnswers } = {}) {
-  current = order;
-  const backend = fakeBackend(options.respond ?? otherAnswers);
-  const queryClient = newQueryClient();
-  queryClient.setQueryData(getSingleRentalCacheKey(42), order);
-  const view = renderWithHosts(
-    <>
-      <StatusBox orderId={42} />
-      <OrderExtraInfo orderId={42} />
-    </>,
-    { signedIn: true, errorRoad: true, queryClient, ...options },
-  );
-  return { ...view, backend, queryClient };
-}
-
-/** The block control of the renter modal has its answer. */
-export const blockStatusRead = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-
-const patches = (requests: SentRequest[]) =>
-  requests.filter((request) => request.method === "PATCH").map((request) => sentBody(request));
 
 beforeEach(() => {
   jest.spyOn(Linking, "canOpenURL").mockResolvedValue(true);

@@ -9,7 +9,7 @@ import { resetErrorStore } from "@/core/errors/testing";
 import { articleList } from "@/core/messaging";
 import { messaging } from "@/core/messaging/sdk";
 
-import { accepted, anna, blockStatusRead, item, patches, renderCard, sekPrice } from "./testing";
+import { accepted, anna, item, patches, renderCard, sekPrice } from "./testing";
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), setParams: jest.fn() };
 jest.mock("expo-router", () => ({
@@ -107,7 +107,9 @@ describe("the status card", () => {
     ["an owner", "owner", "ben-c", "renter modal"],
     ["a role in other letter case", "Customer", "anna-berg", "renter modal"],
   ])("the party row of %s (role %s, slug %s) opens the %s", async (_case, role, slug, target) => {
-    renderCard(accepted({ role: role as RentalOrder["role"], users: { me: {}, otherPart: { ...anna, slug } } }));
+    const { settle } = renderCard(
+      accepted({ role: role as RentalOrder["role"], users: { me: {}, otherPart: { ...anna, slug } } }),
+    );
     fireEvent.press(screen.getByText("Anna"));
     if (target === "profile") {
       expect(mockRouter.push).toHaveBeenCalledWith("/users/anna-berg");
@@ -115,7 +117,7 @@ describe("the status card", () => {
     } else {
       expect(await screen.findByTestId("renter_modal")).toBeTruthy();
       expect(mockRouter.push).not.toHaveBeenCalled();
-      await blockStatusRead();
+      await settle();
     }
   });
 
@@ -173,8 +175,8 @@ describe("the status card", () => {
   it.each<[Brand, boolean]>([
     [Brand.OSTRELL, true],
     [Brand.TREVARO, false],
-  ])("%s: the add link and the remove link show: %s", (brand, shown) => {
-    renderCard(
+  ])("%s: the add link and the remove link show: %s", async (brand, shown) => {
+    const { settle } = renderCard(
       accepted({
         role: "owner",
         actions: { addProduct: true },
@@ -184,6 +186,7 @@ describe("the status card", () => {
     );
     expect(!!screen.queryByText("Add item")).toBe(shown);
     expect(!!screen.queryByText("Delete")).toBe(shown);
+    await settle();
   });
 
   it("the remove link sends the removal at once and does not open the item", async () => {

@@ -8,7 +8,7 @@ import { resetErrorStore } from "@/core/errors/testing";
 import { renderWithHosts } from "@/testing/hosts";
 
 import { ChangePriceContent, PartialRefundContent } from "./changeModals";
-import { accepted, anna, blockStatusRead, patches, renderCard, sekPrice } from "./testing";
+import { accepted, anna, patches, renderCard, sekPrice } from "./testing";
 
 jest.mock("@/core/messaging/sdk", () => jest.requireActual("@/core/messaging/testing"));
 // crash reporting only prints here
@@ -186,7 +186,7 @@ describe("the renter modal", () => {
     const view = renderCard(owner({ users: { me: {}, otherPart: { ...anna, ...otherPart } }, ...changes }));
     fireEvent.press(screen.getByText(otherPart.name ?? "Anna"));
     const modal = await screen.findByTestId("renter_modal");
-    await blockStatusRead();
+    await view.settle();
     return { ...view, modal };
   };
 

@@ -1,5 +1,5 @@
 // Orders and a rendered status card for the tests of the card and its modals.
-import { act } from "@testing-library/react-native";
+import { act, waitFor } from "@testing-library/react-native";
 
 import { fakeBackend, json, type SentRequest, sentBody } from "@/core/api/testing";
 import type { OrderItem, OrderOtherPart, OrderPrice, RentalOrder } from "@/core/api/types";
@@ -69,6 +69,7 @@ let current: RentalOrder;
 const otherAnswers = (request: SentRequest) => {
   const path = new URL(request.url).pathname;
   if (path.includes("/user-block/")) return json({ isBlocked: false });
+  if (path === "/api/v2/my/products") return json([]);
   return json(current);
 };
 
@@ -95,11 +96,13 @@ export function renderCard(order: RentalOrder, { respond, ...options }: CardOpti
     current = next;
     return act(() => queryClient.refetchQueries({ queryKey: getSingleRentalCacheKey(42) }));
   };
-  return { ...view, backend, queryClient, reloadAs };
+  /** Lets the reads in flight (the block status, the own products) arrive and draw. */
+  const settle = async () => {
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  };
+  return { ...view, backend, queryClient, reloadAs, settle };
 }
-
-/** The block control of the renter modal has its answer. */
-export const blockStatusRead = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 
 export const patches = (requests: SentRequest[]) =>
   requests.filter((request) => request.method === "PATCH").map((request) => sentBody(request));

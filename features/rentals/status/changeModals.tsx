@@ -201,28 +201,34 @@ export function useChangeDatesModal(
   return { openChangeDatesModal: () => setOpen(true), changeDatesModal };
 }
 
+type ModalFrame = { modalKey: string; title: string; maxWidth?: number };
+
+/** An action's modal and its opener, while the order offers the action. */
+function useActionModal(
+  orderId: number,
+  action: "changePrice" | "partialRefund",
+  frame: ModalFrame,
+  Body: (props: ModalContentProps) => ReactElement | null,
+) {
+  const { order } = useSingleRentalReactContext(orderId);
+  const [open, setOpen] = useState(false);
+  if (!order?.actions[action]) return { opener: undefined, modal: undefined };
+  const modal = (
+    <Modal {...frame} open={open} onOpenChange={setOpen} userCanClose fullScreenOnMobile>
+      <Body order={order} closeModal={() => setOpen(false)} />
+    </Modal>
+  );
+  return { opener: () => setOpen(true), modal };
+}
+
 /** The change-price modal; none unless the order offers "changePrice". */
 export function useChangePriceModal(
   orderId: number,
 ): Offered<"openChangePriceModal"> & { changePriceModal: ReactElement | undefined } {
   const t = useTranslate();
-  const { order } = useSingleRentalReactContext(orderId);
-  const [open, setOpen] = useState(false);
-  if (!order?.actions.changePrice) return { openChangePriceModal: undefined, changePriceModal: undefined };
-  const changePriceModal = (
-    <Modal
-      modalKey="change_price_modal"
-      title={t("ORDER.CHANGE_PRICE.TITLE")}
-      open={open}
-      onOpenChange={setOpen}
-      userCanClose
-      fullScreenOnMobile
-      maxWidth={400}
-    >
-      <ChangePriceContent order={order} closeModal={() => setOpen(false)} />
-    </Modal>
-  );
-  return { openChangePriceModal: () => setOpen(true), changePriceModal };
+  const frame = { modalKey: "change_price_modal", title: t("ORDER.CHANGE_PRICE.TITLE"), maxWidth: 400 };
+  const { opener, modal } = useActionModal(orderId, "changePrice", frame, ChangePriceContent);
+  return { openChangePriceModal: opener, changePriceModal: modal };
 }
 
 /** The partial-refund modal; none unless the order offers "partialRefund". */
@@ -230,20 +236,7 @@ export function usePartialRefundModal(
   orderId: number,
 ): Offered<"openPartialRefundModal"> & { partialRefundModal: ReactElement | undefined } {
   const t = useTranslate();
-  const { order } = useSingleRentalReactContext(orderId);
-  const [open, setOpen] = useState(false);
-  if (!order?.actions.partialRefund) return { openPartialRefundModal: undefined, partialRefundModal: undefined };
-  const partialRefundModal = (
-    <Modal
-      modalKey="partial_refund_modal"
-      title={t("ORDER.PARTIAL_REFUND.TITLE")}
-      open={open}
-      onOpenChange={setOpen}
-      userCanClose
-      fullScreenOnMobile
-    >
-      <PartialRefundContent order={order} closeModal={() => setOpen(false)} />
-    </Modal>
-  );
-  return { openPartialRefundModal: () => setOpen(true), partialRefundModal };
+  const frame = { modalKey: "partial_refund_modal", title: t("ORDER.PARTIAL_REFUND.TITLE") };
+  const { opener, modal } = useActionModal(orderId, "partialRefund", frame, PartialRefundContent);
+  return { openPartialRefundModal: opener, partialRefundModal: modal };
 }

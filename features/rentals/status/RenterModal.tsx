@@ -50,7 +50,7 @@ function RenterDetails({ orderId }: { orderId: number }) {
   const t = useTranslate();
   const { bottom } = useSafeArea();
   const success = useThemeColor("$success");
-  const { order } = useSingleRentalReactContext(orderId, { refetchOnMount: false });
+  const { order } = useSingleRentalReactContext(orderId);
   if (!order) return null;
   const party = order.users.otherPart;
   const stats = order.customerStats;

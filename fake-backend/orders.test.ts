@@ -40,7 +40,7 @@ const codeOf = (body: unknown) => (body as { error: { code: string } }).error.co
 
 describe("seeded orders", () => {
   test("Anna rents to Ben in every state, each side offered what the state table says", async () => {
-    // one per state; the later seeds carry offers of their own
+    // the first eleven; the seeds after them serve other tests
     const seeded = backend.orders.orders.filter((o) => o.id <= 11);
     assert.deepEqual(seeded.map((o) => o.orderStatus).sort(), Object.keys(ORDER_TABLE).sort());
     for (const { id, orderStatus, reviewedBy } of seeded) {

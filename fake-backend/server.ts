@@ -20,6 +20,7 @@ import { orderByDistance, parseGeoPosition } from "./listingPlaces";
 import { locationRoutes } from "./locations";
 import { mapRoutes } from "./maps";
 import { myProductRoutes } from "./myProducts";
+import { orderListRoutes } from "./orderList";
 import { type Orders, orderRoutes } from "./orders";
 import { pictureSvg } from "./pictures";
 import { priceRoutes } from "./prices";
@@ -213,6 +214,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
   const accounts = accountRoutes(api, routeContext, uploads, bankIds);
   socialLoginRoutes(api, routeContext);
   const orders = orderRoutes(api, routeContext, uploads, (userId, entry) => notify(userId, entry));
+  orderListRoutes(api, routeContext, orders);
   priceRoutes(api, routeContext);
   myProductRoutes(api, routeContext);
   const censorship = censorshipRoutes(api, routeContext);
@@ -252,11 +254,6 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
       ),
     );
     return {};
-  });
-
-  api.get("/api/v4/my/orders/count", async (request, reply) => {
-    const account = await signedIn(request, reply);
-    return account ? data.orderCounts.get(account.customer.id) : reply;
   });
 
   api.get("/api/v4/my/snoozes", async (request, reply) => {

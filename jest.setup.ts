@@ -43,3 +43,6 @@ jest.mock(
 // The map port's adapters draw through native map views: tests get the fake map of ui/map/testing.
 jest.mock("./ui/map/GoogleMapView", () => jest.requireActual("./ui/map/testing"));
 jest.mock("./ui/map/MapboxMapView", () => jest.requireActual("./ui/map/testing"));
+
+// The identity-verification SDK: a fake that records each inquiry (features/rentals/verification/testing).
+jest.mock("react-native-persona", () => jest.requireActual("./features/rentals/verification/testing").fakePersona);

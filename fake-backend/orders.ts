@@ -55,12 +55,16 @@ export type FakeOrder = {
   changeDatesLabel?: string;
   /** Actions offered beside the state table's, while the order is in `state`. */
   extraOffers?: { state: OrderState; role: Role; actions: OrderActionName[] };
+  /** Actions this order offers a side in place of the state table's ones. */
+  replacedActions?: { role: Role; from: OrderActionName; to: OrderActionName }[];
 };
 
 export type Orders = {
   orders: FakeOrder[];
   /** Sends a chat message as the user, as the chat action does. */
   postChatMessage(orderId: number, fromUserId: number, text: string): void;
+  /** From now on the order offers `role` the action `to` where its state offers `from`. */
+  replaceAction(orderId: number, role: Role, from: OrderActionName, to: OrderActionName): void;
 };
 
 export type Notify = (userId: number, entry: NotificationEntry) => void;
@@ -105,9 +109,9 @@ type Parties = {
 /** States in which the owner can still put items in or take them out. */
 const ITEMS_OPEN = new Set<OrderState>(["INITIATED", "ACCEPTED"]);
 
-/** What the order offers the side now: the state table's, the order's own extras and, for the second brand, the item changes. */
+/** What the order offers the side now: its own table's, its extras and, for the second brand, the item changes. */
 export function offersOf(order: FakeOrder, role: Role, brand?: string): OrderActionName[] {
-  const offered = [...offeredActions(order.orderStatus, role, order.reviewedBy.includes(role))];
+  const offered = offeredOf(order, role);
   const extra = order.extraOffers;
   if (extra && extra.state === order.orderStatus && extra.role === role) offered.push(...extra.actions);
   if (brand === "ostrell" && role === "owner" && ITEMS_OPEN.has(order.orderStatus)) {
@@ -138,6 +142,13 @@ function moneyOf(order: FakeOrder, parties: Parties) {
 }
 
 const signedCrowns = (amount: number) => (amount > 0 ? `+${crowns(amount)}` : crowns(amount));
+
+/** What the order offers the side: the state table's actions with the order's own replacements. */
+function offeredOf(order: FakeOrder, role: Role): OrderActionName[] {
+  const offered = offeredActions(order.orderStatus, role, order.reviewedBy.includes(role));
+  const replaced = (order.replacedActions ?? []).filter((entry) => entry.role === role);
+  return offered.map((name) => replaced.find((entry) => entry.from === name)?.to ?? name);
+}
 
 function otherPartOf(order: FakeOrder, { listing, other, role }: Parties): RentalOrder["users"]["otherPart"] {
   const owner = listing.product.owner;
@@ -560,6 +571,14 @@ export function orderRoutes(api: FastifyInstance, context: RouteContext, uploads
         throw new Error(`User ${fromUserId} is no party of order ${orderId}`);
       }
       addMessage(order, fromUserId, text);
+    },
+    replaceAction(orderId, role, from, to) {
+      const order = orders.find((o) => o.id === orderId);
+      if (!order) throw new Error(`No order ${orderId}`);
+      order.replacedActions = [
+        ...(order.replacedActions ?? []).filter((entry) => entry.role !== role || entry.from !== from),
+        { role, from, to },
+      ];
     },
   };
 }

@@ -19,6 +19,7 @@ import { favoriteRoutes } from "./favorites";
 import { orderByDistance, parseGeoPosition } from "./listingPlaces";
 import { locationRoutes } from "./locations";
 import { mapRoutes } from "./maps";
+import { myProductRoutes } from "./myProducts";
 import { orderListRoutes } from "./orderList";
 import { type Orders, orderRoutes } from "./orders";
 import type { OrderState } from "./orderTable";
@@ -222,6 +223,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
   const orders = orderRoutes(api, routeContext, uploads, (userId, entry) => notify(userId, entry));
   orderListRoutes(api, routeContext, orders);
   priceRoutes(api, routeContext);
+  myProductRoutes(api, routeContext);
   const verification = verificationRoutes(api, routeContext, uploads, orders);
   const censorship = censorshipRoutes(api, routeContext);
   vendorRoutes(api, routeContext);

@@ -43,3 +43,6 @@ jest.mock(
 // The map port's adapters draw through native map views: tests get the fake map of ui/map/testing.
 jest.mock("./ui/map/GoogleMapView", () => jest.requireActual("./ui/map/testing"));
 jest.mock("./ui/map/MapboxMapView", () => jest.requireActual("./ui/map/testing"));
+
+// The payments SDK's own jest stand-in: importing it is safe anywhere; the form's tests script our module instead.
+jest.mock("@stripe/stripe-react-native", () => jest.requireActual("@stripe/stripe-react-native/jest/mock.js"));

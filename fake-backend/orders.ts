@@ -50,6 +50,8 @@ export type Orders = {
   orders: FakeOrder[];
   /** Sends a chat message as the user, as the chat action does. */
   postChatMessage(orderId: number, fromUserId: number, text: string): void;
+  /** Moves the order to its paid state with the event, and tells the owner. */
+  markPaid(orderId: number): void;
 };
 
 export type Notify = (userId: number, entry: NotificationEntry) => void;
@@ -421,6 +423,14 @@ export function orderRoutes(api: FastifyInstance, context: RouteContext, uploads
         throw new Error(`User ${fromUserId} is no party of order ${orderId}`);
       }
       addMessage(order, fromUserId, text);
+    },
+    markPaid(orderId) {
+      const order = orders.find((o) => o.id === orderId);
+      if (!order) throw new Error(`No order ${orderId}`);
+      const name = accountOf(order.customerId)?.customer.firstName ?? "The renter";
+      order.orderStatus = "PAID";
+      order.events.push(stamp({ title: "Paid", content: `${name} paid for the rental.` }));
+      notify(order.ownerId, { referenceId: order.id, notificationType: "note" });
     },
   };
 }

@@ -127,6 +127,21 @@ const SEEDS: Seed[] = [
       { title: "Rental cancelled", content: "Ben cancelled the rental." },
     ],
   },
+  // Accepted and awaiting Ben's payment: one to pay, one whose payments fail.
+  {
+    id: 20,
+    state: "ACCEPTED",
+    productId: 5,
+    period: [15, 16],
+    timeline: [sent, accepted, [ANNA, "The party tent is yours once you have paid."]],
+  },
+  {
+    id: 21,
+    state: "ACCEPTED",
+    productId: 6,
+    period: [18, 20],
+    timeline: [sent, accepted, [BEN, "Paying tonight."]],
+  },
 ];
 
 /** Fresh copies of the seeded orders, their messages and events an hour apart and ending an hour ago. */

@@ -20,6 +20,7 @@ import { orderByDistance, parseGeoPosition } from "./listingPlaces";
 import { locationRoutes } from "./locations";
 import { mapRoutes } from "./maps";
 import { type Orders, orderRoutes } from "./orders";
+import { type Payments, paymentRoutes } from "./payments";
 import { pictureSvg } from "./pictures";
 import { priceRoutes } from "./prices";
 import { reviewRoutes } from "./reviews";
@@ -59,6 +60,8 @@ export type FakeBackend = {
   /** Sends a chat message on the order as that user, as the chat action does. */
   postChatMessage(orderId: number, fromUserId: number, text: string): void;
   close(): Promise<void>;
+  /** The payments waiting for their confirmation. */
+  payments: Payments;
 };
 
 /** The app's OAuth client id, which the token endpoint expects. */
@@ -212,6 +215,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
   const accounts = accountRoutes(api, routeContext, uploads, bankIds);
   socialLoginRoutes(api, routeContext);
   const orders = orderRoutes(api, routeContext, uploads, (userId, entry) => notify(userId, entry));
+  const payments = paymentRoutes(api, routeContext, orders);
   priceRoutes(api, routeContext);
   const censorship = censorshipRoutes(api, routeContext);
   vendorRoutes(api, routeContext);
@@ -368,5 +372,6 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
       await new Promise<void>((resolve) => sockets.close(() => resolve()));
       await Promise.all([api.close().catch(() => undefined), content.close()]);
     },
+    payments,
   };
 }

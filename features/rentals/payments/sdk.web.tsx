@@ -103,6 +103,7 @@ export function CardField() {
     <Input
       name="testCardNumber"
       label={STAND_IN_TEXTS.cardField}
+      aria-label={STAND_IN_TEXTS.cardField}
       inputMode="numeric"
       value={value}
       onChange={(text) => {

@@ -50,7 +50,7 @@ export function CardField() {
 
 export function WalletButton({ disabled, onPress }: WalletButtonProps) {
   return (
-    <Pressable role="button" aria-label="Wallet" aria-disabled={disabled} onPress={disabled ? undefined : onPress}>
+    <Pressable role="button" aria-label="Wallet" disabled={disabled} onPress={onPress}>
       <Text>Wallet</Text>
     </Pressable>
   );

@@ -1,12 +1,10 @@
 // The web build's stand-in for the payments SDK, for the browser tests: deterministic, it talks to nobody.
-// Test card numbers give payment-method ids that the local fake backend knows; a further step asks in a dialog.
+// Test card numbers give payment-method ids that the local fake backend knows; a further step asks below the form.
 import { createContext, useContext, useMemo, useRef, useState } from "react";
-import { AlertDialog } from "tamagui/alert-dialog";
-import { useThemeName } from "@tamagui/core";
 
 import { Button } from "@/ui/Button";
 import { Input } from "@/ui/form";
-import { XBox } from "@/ui/layout";
+import { XBox, YBox } from "@/ui/layout";
 import { HeaderXs } from "@/ui/typography";
 
 import { AUTHENTICATION_FAILED, INCOMPLETE_CARD, STAND_IN_TEXTS, TEST_CARDS } from "./standInTexts";
@@ -24,7 +22,6 @@ type Pending = { clientSecret: string; answer: (result: SdkResult<PaymentIntentR
 const intentIdOf = (clientSecret: string) => clientSecret.split("_secret_")[0] ?? clientSecret;
 
 export function PaymentsProvider({ children }: PaymentsProviderProps) {
-  const theme = useThemeName();
   const cardNumber = useRef("");
   const [pending, setPending] = useState<Pending | null>(null);
   const standIn = useMemo<StandIn>(
@@ -53,40 +50,27 @@ export function PaymentsProvider({ children }: PaymentsProviderProps) {
   return (
     <StandInContext.Provider value={standIn}>
       {children}
-      <AlertDialog open={pending !== null}>
-        <AlertDialog.Portal zIndex={100000}>
-          <AlertDialog.Overlay key="overlay" backgroundColor="rgba(0,0,0,0.5)" />
-          <AlertDialog.Content
-            key="content"
-            theme={theme}
-            backgroundColor="$background"
-            borderRadius="$3"
-            padding="$3"
-            gap="$2"
-            maxWidth={420}
-            margin="$screen"
-          >
-            <AlertDialog.Title asChild>
-              <HeaderXs>{STAND_IN_TEXTS.authenticateTitle}</HeaderXs>
-            </AlertDialog.Title>
-            <XBox gap="$1" justifyContent="flex-end">
-              <Button
-                type="secondary"
-                size="small"
-                fitContent
-                label={STAND_IN_TEXTS.fail}
-                onPress={() => finish({ error: { message: AUTHENTICATION_FAILED } })}
-              />
-              <Button
-                size="small"
-                fitContent
-                label={STAND_IN_TEXTS.complete}
-                onPress={() => pending && finish({ paymentIntent: { id: intentIdOf(pending.clientSecret) } })}
-              />
-            </XBox>
-          </AlertDialog.Content>
-        </AlertDialog.Portal>
-      </AlertDialog>
+      {pending ? (
+        // drawn in place, in the payment modal's own layer
+        <YBox role="dialog" aria-label={STAND_IN_TEXTS.authenticateTitle} gap="$2" paddingVertical="$2">
+          <HeaderXs>{STAND_IN_TEXTS.authenticateTitle}</HeaderXs>
+          <XBox gap="$1" justifyContent="flex-end">
+            <Button
+              type="secondary"
+              size="small"
+              fitContent
+              label={STAND_IN_TEXTS.fail}
+              onPress={() => finish({ error: { message: AUTHENTICATION_FAILED } })}
+            />
+            <Button
+              size="small"
+              fitContent
+              label={STAND_IN_TEXTS.complete}
+              onPress={() => finish({ paymentIntent: { id: intentIdOf(pending.clientSecret) } })}
+            />
+          </XBox>
+        </YBox>
+      ) : null}
     </StandInContext.Provider>
   );
 }

@@ -1,4 +1,11 @@
 import { createContext, type ReactNode, useContext, useMemo } from "react";
+import {
+  CardField as SdkCardField,
+  PlatformPay,
+  PlatformPayButton,
+  StripeProvider,
+  useStripe,
+} from "@stripe/stripe-react-native";
 
 import { settings } from "@/core/settings";
 import { getSize } from "@/ui/tokens";
@@ -14,18 +21,6 @@ import type {
 
 export type { PaymentsSdk, WalletPayment } from "./types";
 
-type Sdk = typeof import("@stripe/stripe-react-native");
-type ConfirmParams = import("@stripe/stripe-react-native").PlatformPay.ConfirmParams;
-
-let sdk: Sdk | undefined;
-
-/** The SDK is evaluated when the first payment form is drawn, not when the app starts. */
-function loadSdk(): Sdk {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use
-  sdk ??= require("@stripe/stripe-react-native") as Sdk;
-  return sdk;
-}
-
 const HEIGHT = 50;
 
 const errorOf = ({ message, code }: { message: string; code?: string }): { error: SdkError } => ({
@@ -33,8 +28,7 @@ const errorOf = ({ message, code }: { message: string; code?: string }): { error
 });
 
 /** The wallet's options for one payment: Apple Pay's cart and Google Pay's sheet. */
-export function walletOptions({ label, amount, countryCode, currencyCode }: WalletPayment): ConfirmParams {
-  const { PlatformPay } = loadSdk();
+export function walletOptions({ label, amount, countryCode, currencyCode }: WalletPayment): PlatformPay.ConfirmParams {
   return {
     applePay: {
       cartItems: [{ label, amount, paymentType: PlatformPay.PaymentType.Immediate }],
@@ -59,8 +53,7 @@ export function walletOptions({ label, amount, countryCode, currencyCode }: Wall
 const HandleContext = createContext<PaymentsSdk | undefined>(undefined);
 
 function HandleBridge({ children }: { children?: ReactNode }) {
-  const stripe = loadSdk().useStripe();
-  const { createPaymentMethod, handleNextAction, isPlatformPaySupported, confirmPlatformPayPayment } = stripe;
+  const { createPaymentMethod, handleNextAction, isPlatformPaySupported, confirmPlatformPayPayment } = useStripe();
   const handle = useMemo<PaymentsSdk>(
     () => ({
       async createCardPaymentMethod(): Promise<SdkResult<{ paymentMethod: { id: string } }>> {
@@ -86,7 +79,6 @@ function HandleBridge({ children }: { children?: ReactNode }) {
 
 /** The SDK's provider with the backend's publishable key and this brand's wallet merchant identifier. */
 export function PaymentsProvider({ publishableKey, children }: PaymentsProviderProps) {
-  const { StripeProvider } = loadSdk();
   return (
     <StripeProvider
       publishableKey={publishableKey}
@@ -104,13 +96,11 @@ export function usePaymentsSdk(): PaymentsSdk | undefined {
 
 /** The SDK's card entry; its content stays inside the SDK. */
 export function CardField() {
-  const { CardField: SdkCardField } = loadSdk();
   return <SdkCardField postalCodeEnabled={false} style={{ width: "100%", height: HEIGHT }} />;
 }
 
 /** The device wallet's own button. */
 export function WalletButton({ disabled, onPress }: WalletButtonProps) {
-  const { PlatformPayButton, PlatformPay } = loadSdk();
   return (
     <PlatformPayButton
       type={PlatformPay.ButtonType.Book}

@@ -39,7 +39,8 @@ const offered = (order: RentalOrder) => Object.keys(order.actions).sort();
 const codeOf = (body: unknown) => (body as { error: { code: string } }).error.code;
 
 describe("seeded orders", () => {
-  test("Anna rents to Ben in every state (orders 1 to 11), each side offered what the state table says", async () => {
+  test("Anna rents to Ben in every state, each side offered what the state table says", async () => {
+    // the first eleven; the seeds after them serve other tests
     const seeded = backend.orders.orders.filter((o) => o.id <= 11);
     assert.deepEqual(seeded.map((o) => o.orderStatus).sort(), Object.keys(ORDER_TABLE).sort());
     for (const { id, orderStatus, reviewedBy } of seeded) {

@@ -65,8 +65,12 @@ export const stamp = <T extends object>(entry: T, at = Date.now()): T => {
   return entry;
 };
 
+/** When the order's latest message or event was written; 0 for none. */
+export const lastActivityAt = (order: FakeOrder): number =>
+  Math.max(0, ...[...order.messages, ...order.events].map((entry) => writtenAt.get(entry) ?? 0));
+
 /** "27 Dec, 14:05" in the time zone the app asked for, UTC for an unknown one. */
-function timeLabelOf(at: number, timezone: string | undefined): string {
+export function timeLabelOf(at: number, timezone: string | undefined): string {
   const options: Intl.DateTimeFormatOptions = { day: "numeric", month: "short", hour: "2-digit", minute: "2-digit" };
   try {
     return new Intl.DateTimeFormat("en-GB", { ...options, timeZone: timezone || "UTC" }).format(at);
@@ -75,7 +79,7 @@ function timeLabelOf(at: number, timezone: string | undefined): string {
   }
 }
 
-const shortDay = (day: string) =>
+export const shortDay = (day: string) =>
   new Intl.DateTimeFormat("en-GB", { day: "numeric", month: "short", timeZone: "UTC" }).format(new Date(day));
 
 const dayCount = (from: string, to: string) => Math.round((Date.parse(to) - Date.parse(from)) / 86_400_000) + 1;

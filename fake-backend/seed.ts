@@ -6,7 +6,6 @@ import type {
   ListingOwner,
   ListingVendor,
   NotificationEntry,
-  OrderCounts,
   ProductListing,
   ProductReview,
   Snooze,
@@ -55,7 +54,6 @@ export type Marketplace = {
   favoriteListings: Map<number, number[]>;
   favoriteUsers: Map<number, number[]>;
   notifications: Map<number, NotificationEntry[]>;
-  orderCounts: Map<number, OrderCounts>;
   /** The active vacation mode per user id; Dora's is on. */
   snoozes: Map<number, Snooze[]>;
   testimonials: SeedTestimonial[];
@@ -375,21 +373,6 @@ export function seedMarketplace(apiOrigin: string): Marketplace {
       productListing: null,
     },
   ];
-  const sections = (filters: string[]) =>
-    filters.map((filter) => ({
-      title: filter[0].toUpperCase() + filter.slice(1),
-      filter,
-      defaultSort: "order-start-date",
-      displayTotalNumberOfOrders: true,
-      numberOfOrders: { total: filter === "active" || filter === "current" ? 1 : 0, unread: 0 },
-    }));
-  const counts: OrderCounts = {
-    owner: {
-      numberOfOrders: { total: 1, unread: 1 },
-      sections: sections(["pending", "future", "current", "completed", "obsolete"]),
-    },
-    customer: { numberOfOrders: { total: 1, unread: 0 }, sections: sections(["active", "completed", "obsolete"]) },
-  };
   const legal = (title: string): LegalText[] =>
     ["SE", "NO", "DK", "FI", "GB", "US", "CA"].map((country, index) => ({
       id: index + 1,
@@ -426,10 +409,6 @@ export function seedMarketplace(apiOrigin: string): Marketplace {
     notifications: new Map([
       [1, [{ referenceId: 1, notificationType: "message" }]],
       [2, []],
-    ]),
-    orderCounts: new Map([
-      [1, counts],
-      [2, counts],
     ]),
     snoozes: new Map([[dora.customer.id, [{ id: 1, endsAtLabel: "15 January" }]]]),
     testimonials: seedTestimonials((name) => picture(apiOrigin, name)),

@@ -1,10 +1,14 @@
-// The seeded orders: Anna (user 1) rents out her listings to Ben (user 2), one order in every state.
+// The seeded orders: Anna (user 1) rents out her listings to Ben (user 2), one order in every state; more orders
+// of Ben's and one in which Anna rents from Dora follow.
 import type { OrderEvent, OrderMessage, FakeOrder } from "./orders";
 import type { OrderState } from "./orderTable";
 import { dayAfter } from "./prices";
 
 const ANNA = 1;
 const BEN = 2;
+const MAJA = 3;
+const DAN = 4;
+const DORA = 6;
 const HOUR_MS = 3_600_000;
 
 type Stamp = <T extends object>(entry: T, at?: number) => T;
@@ -16,8 +20,13 @@ type Seed = {
   /** The period's first and last day, counted from the seed day. */
   period?: [number, number];
   /** Oldest first; a text names the message's writer, an object is an event. */
-  timeline: ([typeof ANNA | typeof BEN, string] | OrderEvent)[];
+  timeline: ([number, string] | OrderEvent)[];
   reviewedBy?: FakeOrder["reviewedBy"];
+  /** Anna and Ben unless given. */
+  ownerId?: number;
+  customerId?: number;
+  /** How long before the seed time the timeline ends; an hour unless given. */
+  hoursAgo?: number;
 };
 
 const sent = { title: "Request sent", content: "Ben sent a request." };
@@ -25,6 +34,67 @@ const accepted = { title: "Request accepted", content: "Anna accepted the reques
 const paid = { title: "Paid", content: "Ben paid for the rental." };
 const handedOver = { title: "Handed over", content: "Anna handed the item over." };
 const returned = { title: "Returned", content: "Anna got the item back." };
+
+const OWNER_NAMES: Record<number, string> = { [ANNA]: "Anna", [MAJA]: "Maja", [DAN]: "Dan", [DORA]: "Dora" };
+
+/** A rental of Ben's that went all the way, from the owner's listing. */
+function finishedRental(id: number, productId: number, ownerId: number, start: number, hoursAgo: number): Seed {
+  const owner = OWNER_NAMES[ownerId];
+  return {
+    id,
+    state: "COMPLETED",
+    productId,
+    ownerId,
+    period: [start, start + 2],
+    reviewedBy: ["owner", "customer"],
+    hoursAgo,
+    timeline: [
+      sent,
+      { title: "Request accepted", content: `${owner} accepted the request.` },
+      paid,
+      { title: "Handed over", content: `${owner} handed the item over.` },
+      { title: "Returned", content: `${owner} got the item back.` },
+      { title: "Reviews written", content: "Both of you reviewed the rental." },
+    ],
+  };
+}
+
+// Twelve more finished rentals of Ben's, three of them of Anna's drill, so that his "completed" section pages;
+// their latest activity runs in another order than their periods.
+const FINISHED_OF_BEN: Seed[] = (
+  [
+    [3, ANNA],
+    [7, MAJA],
+    [8, DAN],
+    [3, ANNA],
+    [9, MAJA],
+    [10, DAN],
+    [11, MAJA],
+    [12, DAN],
+    [3, ANNA],
+    [13, MAJA],
+    [14, DAN],
+    [15, MAJA],
+  ] as const
+).map(([productId, ownerId], index) =>
+  finishedRental(40 + index, productId, ownerId, -200 + index * 12, ((index * 5) % 12) * 24 + 2),
+);
+
+// Anna rents Dora's hedge trimmer, so that she has orders in both roles.
+const ANNA_RENTS_FROM_DORA: Seed = {
+  id: 52,
+  state: "PAID",
+  productId: 36,
+  ownerId: DORA,
+  customerId: ANNA,
+  period: [2, 4],
+  timeline: [
+    { title: "Request sent", content: "Anna sent a request." },
+    { title: "Request accepted", content: "Dora accepted the request." },
+    { title: "Paid", content: "Anna paid for the rental." },
+    [ANNA, "Is the trimmer charged?"],
+  ],
+};
 
 const SEEDS: Seed[] = [
   {
@@ -142,16 +212,19 @@ const SEEDS: Seed[] = [
     period: [18, 20],
     timeline: [sent, accepted, [BEN, "Paying tonight."]],
   },
+  ...FINISHED_OF_BEN,
+  ANNA_RENTS_FROM_DORA,
 ];
 
 /** Fresh copies of the seeded orders, their messages and events an hour apart and ending an hour ago. */
 export function seedOrders(stamp: Stamp, now = Date.now()): FakeOrder[] {
   const today = new Date(now).toISOString().slice(0, 10);
-  return SEEDS.map(({ id, state, productId, period, timeline, reviewedBy = [] }) => {
+  return SEEDS.map(({ id, state, productId, period, timeline, reviewedBy = [], ...seed }) => {
     const messages: OrderMessage[] = [];
     const events: OrderEvent[] = [];
+    const end = now - ((seed.hoursAgo ?? 1) - 1) * HOUR_MS;
     timeline.forEach((entry, index) => {
-      const at = now - (timeline.length - index) * HOUR_MS;
+      const at = end - (timeline.length - index) * HOUR_MS;
       if (Array.isArray(entry)) messages.push(stamp({ fromUserId: entry[0], text: entry[1] }, at));
       else events.push(stamp({ ...entry }, at));
     });
@@ -159,8 +232,8 @@ export function seedOrders(stamp: Stamp, now = Date.now()): FakeOrder[] {
       id,
       orderStatus: state,
       productId,
-      customerId: BEN,
-      ownerId: ANNA,
+      customerId: seed.customerId ?? BEN,
+      ownerId: seed.ownerId ?? ANNA,
       messages,
       events,
       reviewedBy: [...reviewedBy],

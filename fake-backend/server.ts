@@ -19,6 +19,7 @@ import { favoriteRoutes } from "./favorites";
 import { orderByDistance, parseGeoPosition } from "./listingPlaces";
 import { locationRoutes } from "./locations";
 import { mapRoutes } from "./maps";
+import { orderListRoutes } from "./orderList";
 import { type Orders, orderRoutes } from "./orders";
 import { type Payments, paymentRoutes } from "./payments";
 import { pictureSvg } from "./pictures";
@@ -216,6 +217,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
   socialLoginRoutes(api, routeContext);
   const orders = orderRoutes(api, routeContext, uploads, (userId, entry) => notify(userId, entry));
   const payments = paymentRoutes(api, routeContext, orders);
+  orderListRoutes(api, routeContext, orders);
   priceRoutes(api, routeContext);
   const censorship = censorshipRoutes(api, routeContext);
   vendorRoutes(api, routeContext);
@@ -254,11 +256,6 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
       ),
     );
     return {};
-  });
-
-  api.get("/api/v4/my/orders/count", async (request, reply) => {
-    const account = await signedIn(request, reply);
-    return account ? data.orderCounts.get(account.customer.id) : reply;
   });
 
   api.get("/api/v4/my/snoozes", async (request, reply) => {

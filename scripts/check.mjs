@@ -40,6 +40,7 @@ const steps = [
         "fake-backend/reviews.test.ts",
         "fake-backend/orders.test.ts",
         "fake-backend/payments.test.ts",
+        "fake-backend/orderList.test.ts",
       ]),
   ],
   ["android export", () => exportPlatform("android", androidDir)],

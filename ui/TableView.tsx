@@ -59,7 +59,14 @@ export function TableView({
   ...props
 }: TableViewProps) {
   return (
-    <TableViewFrame onPress={onPress} role={role} render={role === "link" ? "a" : undefined} {...props}>
+    <TableViewFrame
+      onPress={onPress}
+      role={role}
+      render={role === "link" ? "a" : undefined}
+      // an anchor underlines the texts inside it
+      textDecorationLine={role === "link" ? "none" : undefined}
+      {...props}
+    >
       {imageSrc ? (
         <Image
           testID="table-view-image"

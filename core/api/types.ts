@@ -508,9 +508,39 @@ export type OrderActionRequest =
   | { [A in keyof DataOfAction]: { action: A; data: DataOfAction[A] } }[keyof DataOfAction]
   | { action: Exclude<OrderActionName, keyof DataOfAction>; data?: undefined };
 
-export type OrderCounts = Open;
+/** How a list of orders can be sorted, as the list request names it. */
+export type OrderSort = "latest-activity" | "order-start-date" | "order-end-date";
 
-export type OrderListItem = Open & { id: number };
+/** How many orders there are, and how many of them have unread news. */
+export type OrderNumbers = { total: number; unread: number };
+
+/** One section of a role's orders; `filter` selects its orders in the list request. */
+export type OrderSection = Open & {
+  title: string;
+  filter: string;
+  defaultSort: OrderSort;
+  displayTotalNumberOfOrders: boolean;
+  numberOfOrders: OrderNumbers;
+};
+
+export type RoleOrderCounts = Open & { numberOfOrders: OrderNumbers; sections: OrderSection[] };
+
+/** The counts and sections of the user's orders, per role. */
+export type OrderCounts = Open & Record<Role, RoleOrderCounts>;
+
+/** One row of the list of a section's orders; every text ready-made. */
+export type OrderListItem = Open & {
+  id: number;
+  labels: Open & {
+    name: string;
+    otherPart: string;
+    orderStatus: Open & { header: string };
+    duration?: (Open & { full: string }) | null;
+    latestActivity: string;
+  };
+  /** The other party's picture, or empty. */
+  otherPartsProfileImage?: string | null;
+};
 
 export type Invoice = Open;
 

@@ -2,6 +2,7 @@ import {
   cacheKeys,
   categoryReviewsCacheKey,
   latestProductsCacheKey,
+  ordersCacheKey,
   positionKey,
   testimonialsCacheKey,
   topCategoriesCacheKey,
@@ -77,6 +78,10 @@ describe("cacheKeys", () => {
     [topReviewsCacheKey(), ["topReviews"]],
     [testimonialsCacheKey("NO"), ["testimonials", "NO"]],
     [latestProductsCacheKey(null), ["latestProducts", null]],
+    [
+      ordersCacheKey("owner", "completed", "latest-activity", undefined),
+      ["orders", "owner", "completed", "latest-activity", undefined],
+    ],
   ])("%j", (key, expected) => {
     expect(key).toStrictEqual(expected);
   });

@@ -1,4 +1,4 @@
-import type { Country } from "@/core/enums";
+import type { Country, Role } from "@/core/enums";
 import type { Location, Position, SelectedDates } from "@/core/storage";
 
 /** The query keys shared across the app; their texts and element order are fixed. */
@@ -61,6 +61,10 @@ export const categoryReviewsCacheKey = ({
   slug: string;
   locationAreaSlug: string | null | undefined;
 }) => ["category-reviews", slug, locationAreaSlug] as const;
+
+/** Used only by its own accessor: the pages of one section's list, by role too, as both roles have sections of the same filter. */
+export const ordersCacheKey = (role: Role, filter: string, sort: string, searchTerm: string | undefined) =>
+  ["orders", role, filter, sort, searchTerm] as const;
 
 /** The home page's sections, each used only by its own accessor. */
 export const topCategoriesCacheKey = () => ["topCategories"] as const;

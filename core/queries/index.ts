@@ -41,7 +41,14 @@ export {
 } from "./myProducts";
 export { notificationsQuery, useNotifications } from "./notifications";
 export { type CallerOptions, signedInOnly } from "./options";
-export { RENTAL_COUNTS_STALE_TIME_MS, rentalCountsQuery } from "./orders";
+export {
+  ORDER_LIST_PAGE_SIZE,
+  orderListQuery,
+  type OrderListParams,
+  RENTAL_COUNTS_STALE_TIME_MS,
+  rentalCountsQuery,
+  useRentalOrderCounts,
+} from "./orders";
 export {
   type CategoryListingsParams,
   categoryListingsQuery,

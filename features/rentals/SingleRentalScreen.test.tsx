@@ -8,7 +8,7 @@ import { setFetch } from "@/core/api";
 import type { CurrentUser } from "@/core/api";
 import { fakeBackend, json, type SentRequest, sentBody } from "@/core/api/testing";
 import type { NotificationEntry } from "@/core/api/types";
-import type { SocketHandler, TrevaroSocketClient } from "@/core/socket";
+import { fakeSocket } from "@/core/socket/testing";
 import { hosts, newQueryClient } from "@/testing/hosts";
 
 import { orderFixture } from "./order/testing";
@@ -29,19 +29,6 @@ const routes = {
   "rentals/[orderId]/index": RentalPage,
   index: () => <Text>home</Text>,
 };
-
-/** A socket client whose "GET_MESSAGE" the test sends. */
-function fakeSocket() {
-  const handlers = new Set<SocketHandler>();
-  const client = {
-    on: (event: string, handler: SocketHandler) => {
-      if (event === "GET_MESSAGE") handlers.add(handler);
-      return () => handlers.delete(handler);
-    },
-  } as unknown as TrevaroSocketClient;
-  const emit = (payload: unknown) => act(async () => handlers.forEach((handler) => handler(payload)));
-  return { client, emit, handlers };
-}
 
 /** Listeners as a platform module holds them: added, removed by the returned function, called while held. */
 function live<L extends (value: never) => void>() {

@@ -95,6 +95,8 @@ function commonBlock(settings: BuildSettings, native: NativeSettings): Block {
         },
       ],
       ["expo-document-picker", { iCloudContainerEnvironment: "Production" }],
+      // The identity-verification SDK's Android artifacts come from its own repository.
+      ["expo-build-properties", { android: { extraMavenRepos: ["https://sdk.withpersona.com/android/releases"] } }],
       // The map keys reach the manifest and the iOS settings through the map package's plug-in only.
       [
         "react-native-maps",

@@ -88,6 +88,7 @@ test("ben's rentals: the sections with counts and badge, a section that pages, s
   await page.getByRole("button", { name: "Filter and sort" }).click();
   await page.getByText("Latest activity", { exact: true }).click();
   await page.getByPlaceholder("Search by item or name").fill("drill");
+  await screenshot(page, "rentals-filter-modal");
   await page.getByRole("button", { name: "Show results" }).click();
   await page.getByText('Showing results for "drill"', { exact: true }).waitFor();
   const drills = ordersOf(BEN, "customer", completed, "drill");

@@ -44,6 +44,8 @@ export type FakeOrder = {
   /** A booking request's period, "yyyy-MM-dd". */
   rentalStartDateUtc?: string;
   rentalEndDateUtc?: string;
+  /** Actions this order offers a side in place of the state table's ones. */
+  replacedActions?: { role: Role; from: OrderActionName; to: OrderActionName }[];
 };
 
 export type Orders = {
@@ -52,6 +54,8 @@ export type Orders = {
   postChatMessage(orderId: number, fromUserId: number, text: string): void;
   /** Moves the order to its paid state with the event, and tells the owner. */
   markPaid(orderId: number): void;
+  /** From now on the order offers `role` the action `to` where its state offers `from`. */
+  replaceAction(orderId: number, role: Role, from: OrderActionName, to: OrderActionName): void;
 };
 
 export type Notify = (userId: number, entry: NotificationEntry) => void;
@@ -85,6 +89,13 @@ export const shortDay = (day: string) =>
 const dayCount = (from: string, to: string) => Math.round((Date.parse(to) - Date.parse(from)) / 86_400_000) + 1;
 
 type Parties = { listing: ProductListing; me: CurrentUser; other: CurrentUser; role: Role };
+
+/** What the order offers the side: the state table's actions with the order's own replacements. */
+export function offeredOf(order: FakeOrder, role: Role): OrderActionName[] {
+  const offered = offeredActions(order.orderStatus, role, order.reviewedBy.includes(role));
+  const replaced = (order.replacedActions ?? []).filter((entry) => entry.role === role);
+  return offered.map((name) => replaced.find((entry) => entry.from === name)?.to ?? name);
+}
 
 function otherPartOf(order: FakeOrder, { listing, other, role }: Parties): RentalOrder["users"]["otherPart"] {
   const owner = listing.product.owner;
@@ -135,7 +146,7 @@ export function orderView(order: FakeOrder, parties: Parties, timezone?: string)
   return {
     id: order.id,
     role,
-    actions: flags(offeredActions(order.orderStatus, role, order.reviewedBy.includes(role))),
+    actions: flags(offeredOf(order, role)),
     disabledActions: flags(side.disabled ?? []),
     steps: stepsOf(order.orderStatus),
     labels: {
@@ -391,8 +402,7 @@ export function orderRoutes(api: FastifyInstance, context: RouteContext, uploads
       return reply.code(400).send(errorBody("BAD_REQUEST", "Unknown action"));
     }
     const name = action as OrderActionName;
-    const reviewed = order.reviewedBy.includes(parties.role);
-    if (!offeredActions(order.orderStatus, parties.role, reviewed).includes(name)) {
+    if (!offeredOf(order, parties.role).includes(name)) {
       return reply
         .code(400)
         .send(refusal("ACTION_NOT_ALLOWED", "Not possible now", "The rental has changed. Have a look at it again."));
@@ -435,6 +445,14 @@ export function orderRoutes(api: FastifyInstance, context: RouteContext, uploads
       order.orderStatus = "PAID";
       order.events.push(stamp({ title: "Paid", content: `${name} paid for the rental.` }));
       notify(order.ownerId, { referenceId: order.id, notificationType: "note" });
+    },
+    replaceAction(orderId, role, from, to) {
+      const order = orders.find((o) => o.id === orderId);
+      if (!order) throw new Error(`No order ${orderId}`);
+      order.replacedActions = [
+        ...(order.replacedActions ?? []).filter((entry) => entry.role !== role || entry.from !== from),
+        { role, from, to },
+      ];
     },
   };
 }

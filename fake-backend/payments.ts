@@ -8,8 +8,7 @@ import type { PaymentAnswer, SavedCard } from "@/core/api/types";
 
 import { errorBody, idOf, refusal } from "./answers";
 import type { RouteContext } from "./context";
-import { offeredActions } from "./orderTable";
-import type { Orders } from "./orders";
+import { offeredOf, type Orders } from "./orders";
 
 const BEN = 2;
 
@@ -65,7 +64,7 @@ export function paymentRoutes(api: FastifyInstance, context: RouteContext, order
     if (!order || order.customerId !== account.customer.id) {
       return reply.code(404).send(refusal("NOT_FOUND", "Rental not found", "This rental doesn't exist."));
     }
-    if (!offeredActions(order.orderStatus, "customer", false).includes("pay")) {
+    if (!offeredOf(order, "customer").includes("pay")) {
       return reply
         .code(400)
         .send(refusal("ACTION_NOT_ALLOWED", "Not possible now", "The rental has changed. Have a look at it again."));

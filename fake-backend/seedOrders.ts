@@ -214,6 +214,18 @@ const SEEDS: Seed[] = [
   },
   ...FINISHED_OF_BEN,
   ANNA_RENTS_FROM_DORA,
+  // Ben's own order that needs verification, for the verification hub's browser test.
+  {
+    id: 70,
+    state: "VERIFICATION_NEEDED",
+    productId: 2,
+    period: [15, 17],
+    timeline: [
+      sent,
+      accepted,
+      { title: "Verification needed", content: "Ben needs to verify his identity before paying." },
+    ],
+  },
 ];
 
 /** Fresh copies of the seeded orders, their messages and events an hour apart and ending an hour ago. */

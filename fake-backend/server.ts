@@ -30,6 +30,7 @@ import { type Marketplace, priceForPeriod, seedMarketplace } from "./seed";
 import { socialLoginRoutes } from "./socialLogin";
 import { type SocialSignups, socialSignupRoutes } from "./socialSignup";
 import { uploadRoutes } from "./uploads";
+import { type Verification, verificationRoutes } from "./verification";
 import { vendorRoutes } from "./vendors";
 
 export type FakeBackendOptions = {
@@ -60,6 +61,9 @@ export type FakeBackend = {
   notify(userId: number, entry: NotificationEntry): void;
   /** Sends a chat message on the order as that user, as the chat action does. */
   postChatMessage(orderId: number, fromUserId: number, text: string): void;
+  verification: Verification;
+  /** What the identity service's report does: the requirement goes under review. */
+  completeIdentityCheck(orderId: number, requirementId: number): void;
   close(): Promise<void>;
   /** The payments waiting for their confirmation. */
   payments: Payments;
@@ -219,6 +223,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
   const payments = paymentRoutes(api, routeContext, orders);
   orderListRoutes(api, routeContext, orders);
   priceRoutes(api, routeContext);
+  const verification = verificationRoutes(api, routeContext, uploads, orders);
   const censorship = censorshipRoutes(api, routeContext);
   vendorRoutes(api, routeContext);
   mapRoutes(api);
@@ -365,6 +370,8 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     unserved,
     notify,
     postChatMessage: (orderId, fromUserId, text) => orders.postChatMessage(orderId, fromUserId, text),
+    verification,
+    completeIdentityCheck: (orderId, requirementId) => verification.completeIdentityCheck(orderId, requirementId),
     async close() {
       await new Promise<void>((resolve) => sockets.close(() => resolve()));
       await Promise.all([api.close().catch(() => undefined), content.close()]);

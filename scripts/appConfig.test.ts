@@ -31,6 +31,11 @@ describe("app config", () => {
       "expo-splash-screen",
       expect.objectContaining({ backgroundColor: colour, resizeMode: "cover" }),
     ]);
+    // the identity-verification SDK's Android repository, for either brand
+    expect(config.plugins).toContainEqual([
+      "expo-build-properties",
+      { android: { extraMavenRepos: ["https://sdk.withpersona.com/android/releases"] } },
+    ]);
     expect(config.ios.infoPlist.NSCameraUsageDescription).toMatch(new RegExp(`^${name} needs access to your camera`));
   });
 

@@ -41,6 +41,7 @@ const steps = [
         "fake-backend/orders.test.ts",
         "fake-backend/payments.test.ts",
         "fake-backend/orderList.test.ts",
+        "fake-backend/verification.test.ts",
       ]),
   ],
   ["android export", () => exportPlatform("android", androidDir)],

@@ -554,7 +554,45 @@ export type SavedCard = {
   expiration: { month: number; year: number };
 };
 
-export type Requirement = Open & { id: number; type?: string };
+/** A confirmation document sent earlier; `status` is "REJECTED", "APPROVED" or another value while pending. */
+export type RequirementDocument = {
+  id: number | string;
+  status?: string | null;
+  fileName?: string | null;
+  rejectionReason?: string | null;
+  comment?: string | null;
+};
+
+/** A bookable security-call slot: its instant as ISO text and its ready-made label. */
+export type TimeSlot = { utc: string; formatted: string };
+
+/** The slots of one day ("yyyy-MM-dd"). */
+export type TimeSlotDay = { date: string; timeSlots: TimeSlot[] };
+
+/** One verification requirement of an order; its texts are ready-made. */
+export type Requirement = Open & {
+  id: number;
+  /** A `RequirementType` value. */
+  type?: string | null;
+  /** "NEEDS_ACTION", "UNDER_REVIEW" or "COMPLETED". */
+  status?: string | null;
+  title?: string | null;
+  description?: string | null;
+  shortDescription?: string | null;
+  statusDescription?: string | null;
+  userStatus?: string | null;
+  rejectionReason?: string | null;
+  hasRejectedDocuments?: boolean | null;
+  personaTemplateId?: string | null;
+  documents?: RequirementDocument[] | null;
+  /** Online presence: the entry titled "GENERAL" is a note, every other entry one platform. */
+  descriptions?: { title: string; description: string }[] | null;
+  formTitle?: string | null;
+  userNotes?: string | null;
+  /** "USER" once the user has booked a security call. */
+  requestedBy?: string | null;
+  scheduleDateTimeSlots?: TimeSlotDay[] | null;
+};
 
 export type NotificationEntry = { referenceId: number | string; notificationType: string };
 

@@ -1,6 +1,6 @@
 import { router, Stack } from "expo-router";
 import { act, fireEvent, renderRouter, screen, waitFor } from "expo-router/testing-library";
-import { AppState, type AppStateStatus, DeviceEventEmitter, Text } from "react-native";
+import { AppState, type AppStateStatus, DeviceEventEmitter, RefreshControl, Text } from "react-native";
 
 import RentalsRoute from "@/app/(tabs)/rentals";
 import { setFetch } from "@/core/api";
@@ -63,14 +63,14 @@ const paramsOf = (request: SentRequest) => Object.fromEntries(new URL(request.ur
 type Setup = {
   counts?: OrderCounts;
   /** The orders of a role's section as the backend holds them, all pages. */
-  orders?: (role: Role, filter: string) => OrderListItem[];
+  orders?: (role: Role, filter: string) => OrderListItem[] | Promise<OrderListItem[]>;
   notifications?: NotificationEntry[];
   failCounts?: boolean;
 };
 
 function openTab(path: string, { counts = countsOf([]), orders = () => [], notifications = [], failCounts }: Setup) {
   const backend = fakeBackend(
-    (request) => {
+    async (request) => {
       if (request.url.includes("/v1/notifications")) return json(notifications);
       if (isCounts(request)) {
         return failCounts ? json({ error: { code: "SERVER_ERROR" } }, 500) : json(counts);
@@ -78,7 +78,11 @@ function openTab(path: string, { counts = countsOf([]), orders = () => [], notif
       if (isList(request)) {
         const { role, filter, offset, limit } = paramsOf(request);
         const start = Number(offset);
-        return json(orders(role as Role, filter!).slice(start, start + Number(limit)));
+        try {
+          return json((await orders(role as Role, filter!)).slice(start, start + Number(limit)));
+        } catch {
+          return json({ error: { code: "SERVER_ERROR" } }, 500);
+        }
       }
       return json(null);
     },
@@ -225,6 +229,38 @@ describe("a section's list", () => {
     );
   });
 
+  it("shows the footer spinner while a page loads and fewer rows than the section's total are in", async () => {
+    let hold: Promise<void> | undefined;
+    let release = () => {};
+    const holdNext = () => {
+      hold = new Promise((resolve) => (release = resolve));
+    };
+    const spinner = () => screen.queryByTestId("rentals-list-spinner");
+    const view = openTab("/rentals?filter=completed", {
+      counts: completed,
+      orders: async () => {
+        await hold;
+        return many(25);
+      },
+    });
+    await waitFor(() => expect(rows()).toHaveLength(10));
+    expect(spinner()).toBeNull();
+    holdNext();
+    await endReached();
+    await waitFor(() => expect(spinner()).not.toBeNull());
+    await act(async () => release());
+    await waitFor(() => expect(spinner()).toBeNull());
+    await endReached();
+    await waitFor(() => expect(view.lists()).toHaveLength(3));
+    await act(() => jest.advanceTimersByTimeAsync(10));
+    // all 25 are in: the page after them loads without the spinner
+    holdNext();
+    await endReached();
+    await waitFor(() => expect(view.lists()).toHaveLength(4));
+    expect(spinner()).toBeNull();
+    await act(async () => release());
+  });
+
   it("opening a row keeps only the first page, so coming back reads one page", async () => {
     const view = openTab("/rentals?filter=completed", { counts: completed, orders: () => many(25) });
     await waitFor(() => expect(rows()).toHaveLength(10));
@@ -297,6 +333,39 @@ describe("a section's list", () => {
     openTab("/rentals?filter=completed", { counts: completed, orders: () => many(6), notifications });
     await waitFor(() => expect(screen.getAllByTestId("table-view-badge")).toHaveLength(1));
     expect(screen.getByLabelText("Tent 5")).toHaveTextContent(/3$/);
+  });
+
+  it("a failed first page keeps the loading animation until the app is back; a failed pull to refresh keeps the rows", async () => {
+    const appStates = new Set<(state: AppStateStatus) => void>();
+    const listen = AppState.addEventListener as jest.Mock;
+    listen.mockImplementation((_type, listener) => {
+      appStates.add(listener);
+      return { remove: () => appStates.delete(listener) };
+    });
+    let failing = true;
+    const view = openTab("/rentals?filter=completed", {
+      counts: completed,
+      orders: () => {
+        if (failing) throw new Error("down");
+        return many(2);
+      },
+    });
+    await waitFor(() => expect(view.lists()).toHaveLength(1));
+    await act(() => jest.advanceTimersByTimeAsync(10));
+    expect(rows()).toHaveLength(0);
+    expect(screen.queryByText("Oops! Something went wrong")).toBeNull();
+
+    failing = false;
+    await act(async () => appStates.forEach((listener) => listener("active")));
+    await waitFor(() => expect(rows()).toHaveLength(2));
+
+    failing = true;
+    await act(async () => fireEvent(screen.UNSAFE_getByType(RefreshControl), "refresh"));
+    await waitFor(() => expect(view.lists()).toHaveLength(3));
+    await act(() => jest.advanceTimersByTimeAsync(10));
+    expect(rows()).toHaveLength(2);
+    expect(screen.queryByText("Oops! Something went wrong")).toBeNull();
+    listen.mockImplementation(() => ({ remove: jest.fn() }));
   });
 
   it("the back button of the phone goes to the role's menu", async () => {

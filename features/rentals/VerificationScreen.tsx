@@ -1,11 +1,14 @@
+import { useCheckedOrderIdParam } from "@/core/navigation";
 import { withHasAccess } from "@/features/signin";
-import { useTranslate } from "@/translations";
 
-import { TitledScreen } from "../common/TitledScreen";
+import { RentalNotFound } from "./SingleRentalScreen";
+import { VerificationHub } from "./verification/VerificationHub";
 
 function VerificationContent() {
-  const t = useTranslate();
-  return <TitledScreen title={t("HEADER.VERIFICATION_HUB")} />;
+  const orderId = useCheckedOrderIdParam();
+  // a path whose order id does not parse names no order: nothing is asked for
+  if (orderId === "invalid") return <RentalNotFound />;
+  return <VerificationHub orderId={orderId} />;
 }
 
 export const VerificationScreen = withHasAccess("verification", VerificationContent);

@@ -25,6 +25,7 @@ export { MitIdDenmark } from "./MitIdDenmark";
 export { MyPosition } from "./MyPosition";
 export { Pencil } from "./Pencil";
 export { Person } from "./Person";
+export { Phone } from "./Phone";
 export { Picture } from "./Picture";
 export { Place } from "./Place";
 export { Plus } from "./Plus";

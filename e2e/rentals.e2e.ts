@@ -88,6 +88,8 @@ test("ben's rentals: the sections with counts and badge, a section that pages, s
   await page.getByRole("button", { name: "Filter and sort" }).click();
   await page.getByText("Latest activity", { exact: true }).click();
   await page.getByPlaceholder("Search by item or name").fill("drill");
+  // the radio that lost the choice fades out
+  await page.waitForTimeout(300);
   await screenshot(page, "rentals-filter-modal");
   await page.getByRole("button", { name: "Show results" }).click();
   await page.getByText('Showing results for "drill"', { exact: true }).waitFor();

@@ -71,13 +71,14 @@ export function RequirementRow({
         </Box>
         <YBox flex={1} gap="$0.5">
           <XBox gap="$1" alignItems="center">
-            <Paragraph bold flexShrink={1}>
+            {/* the web draws the row as a button, whose text is centred by default */}
+            <Paragraph bold flexShrink={1} textAlign="left">
               {title ?? ""}
             </Paragraph>
             {loading ? <Spinner testID="requirement-spinner" /> : null}
           </XBox>
           {description ? (
-            <Paragraph type="details" color={tone === "destructive" ? "$destructive" : "$muted"}>
+            <Paragraph type="details" textAlign="left" color={tone === "destructive" ? "$destructive" : "$muted"}>
               {description}
             </Paragraph>
           ) : null}

@@ -14,7 +14,7 @@ module.exports = {
   transform: { "\\.[cm]?[jt]sx?$": babelTransform, ...transform },
   moduleFileExtensions: [...preset.moduleFileExtensions, "mjs", "cjs"],
   transformIgnorePatterns: [
-    "/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|react-native-.*|expo|expo-.*|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|tamagui|@tamagui/.*|@rnmapbox|@stripe|@intercom|posthog-react-native|@react-native-google-signin|@react-native-picker|@react-native-async-storage|standard-navigation|supercluster|kdbush)/)",
+    "/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|react-native-.*|expo|expo-.*|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|tamagui|@tamagui/.*|@rnmapbox|@stripe|@intercom|posthog-react-native|@react-native-google-signin|@react-native-picker|@react-native-async-storage|standard-navigation|supercluster|kdbush|p-debounce)/)",
     "/node_modules/react-native-reanimated/plugin/",
     "/node_modules/@react-native/babel-preset/",
   ],

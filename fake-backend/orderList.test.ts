@@ -165,12 +165,19 @@ describe("the list of a section", () => {
     assert.ok(requests.length > 0);
     for (const row of requests) {
       assert.equal(row.labels.otherPart, "Ben");
-      assert.equal(row.otherPartsProfileImage, "");
+      assert.match(row.otherPartsProfileImage ?? "", /\/pictures\/ben-carter/);
     }
     const renting = await listOf(anna, { role: "customer", filter: "active" });
     assert.deepEqual(
       renting.map((row) => [row.labels.name, row.labels.otherPart]),
       [["Hedge trimmer", "Dora"]],
+    );
+    // Anna, Dora's renter, has no picture of her own
+    const dora = await shared.tokenOf(backend, "dora@example.com", "dora-demo-1");
+    const lent = await listOf(dora, { role: "owner", filter: "future" });
+    assert.deepEqual(
+      lent.map((row) => [row.labels.otherPart, row.otherPartsProfileImage]),
+      [["Anna", ""]],
     );
   });
 

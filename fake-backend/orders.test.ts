@@ -3,7 +3,7 @@ import { after, before, describe, test } from "node:test";
 
 import { io, type Socket } from "socket.io-client";
 
-import type { RentalOrder } from "@/core/api/types";
+import type { MyProduct, PriceChangePreview, RentalOrder } from "@/core/api/types";
 
 import { ORDER_TABLE } from "./orderTable";
 import { dayAfter } from "./prices";
@@ -177,5 +177,99 @@ describe("order actions", () => {
     const image = { filename: "chat-2-nothing", mimeType: "image/png", uri: "http://x" };
     const sent = await call("PATCH", "/api/v4/my/orders/3", ben, { action: "chat", data: { message: "", image } });
     assert.equal(sent.status, 400);
+  });
+});
+
+describe("the owner's changes of price, refund and items", () => {
+  const changeable = "/api/v4/my/orders/30";
+  const messageOf = (body: unknown) => (body as { message: string }).message;
+
+  test("an accepted order asks about its dates and offers the owner a price change, previewed with a tenth on top", async () => {
+    const before = await orderOf(30, anna);
+    assert.ok(before.actions.changePrice);
+    assert.match(before.labels.changeDates ?? "", /Customer service/);
+    assert.equal((await orderOf(30, ben)).actions.changePrice, undefined);
+
+    const preview = await call("GET", "/api/v4/my/order-price-change-calculator/30?newOrderPrice=125", anna);
+    assert.deepEqual(preview.body as PriceChangePreview, { newPriceLabels: { orderTotal: "138 kr" } });
+    assert.equal((await call("GET", "/api/v4/my/order-price-change-calculator/30?newOrderPrice=125", ben)).status, 403);
+    assert.equal((await call("GET", "/api/v4/my/order-price-change-calculator/30?newOrderPrice=0", anna)).status, 400);
+    assert.equal((await call("GET", "/api/v4/my/order-price-change-calculator/30?newOrderPrice=1", maja)).status, 404);
+
+    assert.equal((await call("PATCH", changeable, anna, { action: "changePrice", data: { price: 0 } })).status, 400);
+    assert.equal((await call("PATCH", changeable, ben, { action: "changePrice", data: { price: 9 } })).status, 400);
+    const changed = await call("PATCH", changeable, anna, { action: "changePrice", data: { price: 125 } });
+    const price = (changed.body as RentalOrder).price;
+    assert.equal(price?.total, 138);
+    assert.equal(price?.ownerEarningLabel, "106 kr");
+    assert.equal(price?.priceChange, 138 - before.price!.total);
+    assert.equal(price?.priceChangeLabel, `${138 - before.price!.total} kr`);
+    assert.equal((await orderOf(30, ben)).price?.totalLabel, "138 kr");
+  });
+
+  test("a paid order takes a partial refund up to what was paid", async () => {
+    const path = "/api/v4/my/orders/31";
+    const { price, actions } = await orderOf(31, anna);
+    assert.ok(actions.partialRefund);
+    const tooMuch = await call("PATCH", path, anna, { action: "partialRefund", data: { refund: price!.total + 1 } });
+    assert.equal(tooMuch.status, 400);
+    assert.equal(messageOf(tooMuch.body), "The refund is larger than the amount paid");
+    assert.equal((await call("PATCH", path, anna, { action: "partialRefund", data: { refund: 1.5 } })).status, 400);
+    const refunded = await call("PATCH", path, anna, { action: "partialRefund", data: { refund: 50 } });
+    assert.equal(refunded.status, 200);
+    assert.equal((refunded.body as RentalOrder).activities.at(-1)?.event?.content, "Anna refunded 50 kr.");
+  });
+
+  test("for the second brand the owner puts own published items in and takes added ones out", async () => {
+    const ostrell = `${changeable}?brand=ostrell`;
+    const plain = await orderOf(30, anna);
+    assert.equal(plain.actions.addProduct, undefined);
+    const { body } = await call("GET", ostrell, anna);
+    assert.ok((body as RentalOrder).actions.addProduct);
+    assert.equal(((await call("GET", ostrell, ben)).body as RentalOrder).actions.addProduct, undefined);
+
+    const add = (productId: number) => call("PATCH", ostrell, anna, { action: "addProduct", data: { productId } });
+    const unplaced = await add(4);
+    assert.equal(codeOf(unplaced.body), "PRODUCT_LISTING_NOT_FOUND");
+    for (const refused of [37, 2, 36]) assert.equal((await add(refused)).status, 400, `product ${refused}`);
+    const added = (await add(1)).body as RentalOrder;
+    assert.deepEqual(
+      added.items.map((item) => [item.productId, item.actions.remove]),
+      [
+        [2, false],
+        [1, true],
+      ],
+    );
+    const removeOf = (itemId: unknown) => call("PATCH", ostrell, anna, { action: "removeItem", data: { itemId } });
+    assert.equal((await removeOf(added.items[0]!.itemId)).status, 400);
+    const removed = (await removeOf(added.items[1]!.itemId)).body as RentalOrder;
+    assert.deepEqual(
+      removed.items.map((item) => item.productId),
+      [2],
+    );
+  });
+});
+
+describe("own products", () => {
+  test("an owner's items, published or not, as own records", async () => {
+    const all = (await call("GET", "/api/v2/my/products", anna)).body as MyProduct[];
+    assert.deepEqual(
+      all.map((product) => [product.id, product.isPublished]),
+      [
+        [1, true],
+        [2, true],
+        [3, true],
+        [4, true],
+        [5, true],
+        [6, true],
+        [37, false],
+      ],
+    );
+    assert.equal(all[2]?.name, "Drill");
+    assert.match(all[0]?.images[0]?.fullSizeUrl ?? "", /\/pictures\//);
+    const published = (await call("GET", "/api/v2/my/products?isPublished=true", anna)).body as MyProduct[];
+    assert.equal(published.length, 6);
+    assert.deepEqual((await call("GET", "/api/v2/my/products", ben)).body, []);
+    assert.equal((await call("GET", "/api/v2/my/products")).status, 401);
   });
 });

@@ -6,12 +6,13 @@ import type {
   NotificationEntry,
   OrderActionName,
   OrderActivity,
+  PriceChangePreview,
   ProductListing,
   RentalOrder,
 } from "@/core/api/types";
 import type { Role } from "@/core/enums";
 
-import { errorBody, idOf, refusal } from "./answers";
+import { type ErrorBody, errorBody, idOf, refusal } from "./answers";
 import type { RouteContext } from "./context";
 import {
   AFTER_ACCEPT,
@@ -44,6 +45,16 @@ export type FakeOrder = {
   /** A booking request's period, "yyyy-MM-dd". */
   rentalStartDateUtc?: string;
   rentalEndDateUtc?: string;
+  /** Products the owner put into the order after the request, in the order added. */
+  addedProductIds?: number[];
+  /** The rental price the owner set, in place of the items' own. */
+  changedPrice?: number;
+  /** What the owner has paid back so far. */
+  refunded?: number;
+  /** How the dates can be changed, on an order that lets its parties ask. */
+  changeDatesLabel?: string;
+  /** Actions offered beside the state table's, while the order is in `state`. */
+  extraOffers?: { state: OrderState; role: Role; actions: OrderActionName[] };
   /** Actions this order offers a side in place of the state table's ones. */
   replacedActions?: { role: Role; from: OrderActionName; to: OrderActionName }[];
 };
@@ -88,7 +99,51 @@ export const shortDay = (day: string) =>
 
 const dayCount = (from: string, to: string) => Math.round((Date.parse(to) - Date.parse(from)) / 86_400_000) + 1;
 
-type Parties = { listing: ProductListing; me: CurrentUser; other: CurrentUser; role: Role };
+type Parties = {
+  listing: ProductListing;
+  me: CurrentUser;
+  other: CurrentUser;
+  role: Role;
+  /** Any listing of the store, by id. */
+  listingOf: (productId: number) => ProductListing | undefined;
+};
+
+/** States in which the owner can still put items in or take them out. */
+const ITEMS_OPEN = new Set<OrderState>(["INITIATED", "ACCEPTED"]);
+
+/** What the order offers the side now: its own table's, its extras and, for the second brand, the item changes. */
+export function offersOf(order: FakeOrder, role: Role, brand?: string): OrderActionName[] {
+  const offered = offeredOf(order, role);
+  const extra = order.extraOffers;
+  if (extra && extra.state === order.orderStatus && extra.role === role) offered.push(...extra.actions);
+  if (brand === "ostrell" && role === "owner" && ITEMS_OPEN.has(order.orderStatus)) {
+    offered.push("addProduct", "removeItem");
+  }
+  return offered;
+}
+
+/** A rental price with the booking fee of a changed price: a tenth on top. */
+export const withPriceChangeFee = (price: number) => price + Math.round(price * 0.1);
+
+/** The listings of the order: the requested one first, then those added. */
+const itemListingsOf = (order: FakeOrder, { listing, listingOf }: Parties): ProductListing[] => [
+  listing,
+  ...(order.addedProductIds ?? []).flatMap((id) => listingOf(id) ?? []),
+];
+
+/** The money of an order with a period: the rent, the total to pay and the total as first requested. */
+function moneyOf(order: FakeOrder, parties: Parties) {
+  const from = order.rentalStartDateUtc;
+  const to = order.rentalEndDateUtc;
+  if (!from || !to) return undefined;
+  const days = dayCount(from, to);
+  const itemsRent = itemListingsOf(order, parties).reduce((sum, item) => sum + amountOf(item, days), 0);
+  const requested = amountOf(parties.listing, days) + ORDER_FEE;
+  if (order.changedPrice === undefined) return { days, rent: itemsRent, total: itemsRent + ORDER_FEE, requested };
+  return { days, rent: order.changedPrice, total: withPriceChangeFee(order.changedPrice), requested };
+}
+
+const signedCrowns = (amount: number) => (amount > 0 ? `+${crowns(amount)}` : crowns(amount));
 
 /** What the order offers the side: the state table's actions with the order's own replacements. */
 export function offeredOf(order: FakeOrder, role: Role): OrderActionName[] {
@@ -106,7 +161,12 @@ function otherPartOf(order: FakeOrder, { listing, other, role }: Parties): Renta
     name: other.customer.firstName,
     profileImage: isOwner
       ? { thumbnailUrl: owner?.profileImage?.thumbnailUrl, fullSizeUrl: owner?.profileImage?.thumbnailUrl }
-      : null,
+      : other.customer.profileImage
+        ? {
+            thumbnailUrl: other.customer.profileImage.thumbnailUrl,
+            fullSizeUrl: other.customer.profileImage.thumbnailUrl,
+          }
+        : null,
     rating: isOwner ? { value: owner?.rating ?? 0, count: 12 } : { value: 4.7, count: 2 },
     verificationLabel: isOwner ? (owner?.vendor?.verificationLabel ?? null) : "Verified with BankID",
     phoneNumber: AFTER_PAYMENT.has(order.orderStatus) ? (other.customer.phoneNumber ?? null) : "[hidden]",
@@ -115,14 +175,15 @@ function otherPartOf(order: FakeOrder, { listing, other, role }: Parties): Renta
 }
 
 /** The order as `viewer` sees it: every text ready-made, the actions from the state table. */
-export function orderView(order: FakeOrder, parties: Parties, timezone?: string): RentalOrder {
+export function orderView(order: FakeOrder, parties: Parties, timezone?: string, brand?: string): RentalOrder {
   const { listing, me, other, role } = parties;
   const side = ORDER_TABLE[order.orderStatus][role];
   const otherName = other.customer.firstName;
   const from = order.rentalStartDateUtc;
   const to = order.rentalEndDateUtc;
   const days = from && to ? dayCount(from, to) : undefined;
-  const rent = days === undefined ? undefined : amountOf(listing, days);
+  const money = moneyOf(order, parties);
+  const offered = offersOf(order, role, brand);
   const activities: OrderActivity[] = [
     ...order.messages.map((message, index) => ({
       at: writtenAt.get(message) ?? 0,
@@ -146,7 +207,7 @@ export function orderView(order: FakeOrder, parties: Parties, timezone?: string)
   return {
     id: order.id,
     role,
-    actions: flags(offeredOf(order, role)),
+    actions: flags(offered),
     disabledActions: flags(side.disabled ?? []),
     steps: stepsOf(order.orderStatus),
     labels: {
@@ -157,37 +218,36 @@ export function orderView(order: FakeOrder, parties: Parties, timezone?: string)
         from && to
           ? { compact: `${shortDay(from)} – ${shortDay(to)}`, weekdays: `${days} ${days === 1 ? "day" : "days"}` }
           : null,
-      changeDates: null,
+      changeDates: order.changeDatesLabel ?? null,
     },
-    items: [
-      {
-        key: listing.id,
-        itemId: `item-${order.id}`,
-        productId: listing.id,
-        name: listing.product.name,
-        slug: listing.slug,
-        image: listing.product.images?.[0]?.fullSizeUrl
-          ? { thumbnailUrl: listing.product.images[0].thumbnailUrl ?? listing.product.images[0].fullSizeUrl }
-          : null,
-        price: rent === undefined ? null : { label: crowns(rent) },
-        actions: { remove: false },
-      },
-    ],
+    items: itemListingsOf(order, parties).map((item, index) => ({
+      key: item.id,
+      itemId: index === 0 ? `item-${order.id}` : `item-${order.id}-${item.id}`,
+      productId: item.id,
+      name: item.product.name,
+      slug: item.slug,
+      image: item.product.images?.[0]?.fullSizeUrl
+        ? { thumbnailUrl: item.product.images[0].thumbnailUrl ?? item.product.images[0].fullSizeUrl }
+        : null,
+      price: days === undefined ? null : { label: crowns(amountOf(item, days)) },
+      // the requested item stays
+      actions: { remove: index > 0 && offered.includes("removeItem") },
+    })),
     users: { me: { profileImage: me.customer.profileImage ?? null }, otherPart: otherPartOf(order, parties) },
     price:
-      rent === undefined
+      money === undefined
         ? null
         : {
-            totalLabel: crowns(rent + ORDER_FEE),
-            ownerEarningLabel: crowns(rent * 0.85),
-            priceChange: 0,
-            priceChangeLabel: crowns(0),
-            currency: "SEK",
-            total: rent + ORDER_FEE,
+            totalLabel: crowns(money.total),
+            ownerEarningLabel: crowns(money.rent * 0.85),
+            priceChange: money.total - money.requested,
+            priceChangeLabel: signedCrowns(money.total - money.requested),
+            currency: ORDER_CURRENCY,
+            total: money.total,
             paymentInfo: {
-              header: `Pay ${crowns(rent + ORDER_FEE)}`,
+              header: `Pay ${crowns(money.total)}`,
               subheader: "The owner is paid once the rental has started.",
-              cardAmount: order.orderStatus === "ACCEPTED" ? rent + ORDER_FEE : 0,
+              cardAmount: order.orderStatus === "ACCEPTED" ? money.total : 0,
             },
           },
     location: AFTER_ACCEPT.has(order.orderStatus)
@@ -222,18 +282,17 @@ export function orderView(order: FakeOrder, parties: Parties, timezone?: string)
   };
 }
 
+/** The currency of every seeded order. */
+const ORDER_CURRENCY = "SEK";
+
 type ActionData = Record<string, unknown>;
-type Outcome = { state?: OrderState; event?: OrderEvent } | { refused: ReturnType<typeof refusal> };
+type Outcome = { state?: OrderState; event?: OrderEvent } | { refused: ErrorBody | ReturnType<typeof refusal> };
 
 const invalid = (msg: string) => ({ refused: refusal("INVALID_ACTION_DATA", "That didn't work", msg) });
 
 /** What an offered action (other than chat) does to the order. */
-function applyAction(
-  order: FakeOrder,
-  action: OrderActionName,
-  data: ActionData,
-  { listing, me, role }: Parties,
-): Outcome {
+function applyAction(order: FakeOrder, action: OrderActionName, data: ActionData, parties: Parties): Outcome {
+  const { listing, me, role } = parties;
   const name = me.customer.firstName;
   switch (action) {
     case "accept":
@@ -270,9 +329,65 @@ function applyAction(
       order.reviewedBy = [];
       return { state: "INITIATED", event: { title: "Request sent", content: `${name} sent a request.` } };
     }
+    case "changePrice":
+    case "partialRefund":
+    case "addProduct":
+    case "removeItem":
+      return changeOrder(order, action, data, parties);
     default:
       // paying and verification have calls of their own
       return { refused: refusal("ACTION_NOT_ALLOWED", "Not here", "This is not done through the order.") };
+  }
+}
+
+/** The owner's changes of price, refund and items. */
+function changeOrder(
+  order: FakeOrder,
+  action: "changePrice" | "partialRefund" | "addProduct" | "removeItem",
+  data: ActionData,
+  parties: Parties,
+): Outcome {
+  const name = parties.me.customer.firstName;
+  const money = moneyOf(order, parties);
+  switch (action) {
+    case "changePrice": {
+      const { price } = data;
+      if (typeof price !== "number" || !Number.isFinite(price) || price <= 0) return invalid("Give a price above 0.");
+      if (!money) return invalid("The rental has no price yet.");
+      order.changedPrice = price;
+      const content = `${name} changed the price to ${crowns(withPriceChangeFee(price))}.`;
+      return { event: { title: "Price changed", content } };
+    }
+    case "partialRefund": {
+      const { refund } = data;
+      if (typeof refund !== "number" || !Number.isInteger(refund) || refund < 0) return invalid("Give a whole amount.");
+      if (!money || refund > money.total) {
+        return { refused: errorBody("REFUND_TOO_LARGE", "The refund is larger than the amount paid") };
+      }
+      order.refunded = (order.refunded ?? 0) + refund;
+      return { event: { title: "Partial refund", content: `${name} refunded ${crowns(refund)}.` } };
+    }
+    case "addProduct": {
+      const productId = idOf(data.productId);
+      const product = productId === undefined ? undefined : parties.listingOf(productId);
+      const inOrder = itemListingsOf(order, parties).some((item) => item.id === productId);
+      if (!product || product.product.owner?.id !== order.ownerId || !product.product.isPublished || inOrder) {
+        return invalid("That item can't be added to this rental.");
+      }
+      // an item without a pickup place can't be handed over with the others
+      if (product.location?.zipLatitude == null) {
+        return { refused: refusal("PRODUCT_LISTING_NOT_FOUND", "No pickup place", "The item has no pickup place.") };
+      }
+      order.addedProductIds = [...(order.addedProductIds ?? []), product.id];
+      return { event: { title: "Item added", content: `${name} added ${product.product.name}.` } };
+    }
+    case "removeItem": {
+      const added = order.addedProductIds ?? [];
+      const kept = added.filter((id) => data.itemId !== `item-${order.id}-${id}`);
+      if (kept.length === added.length) return invalid("That item can't be removed from this rental.");
+      order.addedProductIds = kept;
+      return { event: { title: "Item removed", content: `${name} removed an item.` } };
+    }
   }
 }
 
@@ -288,7 +403,7 @@ export function orderRoutes(api: FastifyInstance, context: RouteContext, uploads
     if (!listing || (viewerId !== order.customerId && viewerId !== order.ownerId)) return undefined;
     const role: Role = viewerId === order.ownerId ? "owner" : "customer";
     const other = accountOf(role === "owner" ? order.customerId : order.ownerId);
-    return other && { listing, me: viewer, other, role };
+    return other && { listing, me: viewer, other, role, listingOf };
   }
 
   function addMessage(order: FakeOrder, fromUserId: number, text: string, image?: string): void {
@@ -300,6 +415,10 @@ export function orderRoutes(api: FastifyInstance, context: RouteContext, uploads
   const timezoneOf = (query: unknown) => {
     const { timezone } = (query ?? {}) as { timezone?: unknown };
     return typeof timezone === "string" ? timezone : undefined;
+  };
+  const brandOf = (query: unknown) => {
+    const { brand } = (query ?? {}) as { brand?: unknown };
+    return typeof brand === "string" ? brand : undefined;
   };
 
   /** The order of the request's id when the user is one of its parties; a 404 answer otherwise. */
@@ -363,7 +482,7 @@ export function orderRoutes(api: FastifyInstance, context: RouteContext, uploads
     const { orderStatus, customerId } = order;
     const parties = partiesOf(order, account);
     return {
-      ...(parties && orderView(order, parties, timezoneOf(request.query))),
+      ...(parties && orderView(order, parties, timezoneOf(request.query), brandOf(request.query))),
       orderStatus,
       productId,
       customerId,
@@ -375,7 +494,7 @@ export function orderRoutes(api: FastifyInstance, context: RouteContext, uploads
     const account = await context.signedIn(request, reply);
     if (!account) return reply;
     const found = await ownOrder((request.params as { id: string }).id, account, reply);
-    return found ? orderView(found.order, found.parties, timezoneOf(request.query)) : reply;
+    return found ? orderView(found.order, found.parties, timezoneOf(request.query), brandOf(request.query)) : reply;
   });
 
   api.post("/api/v4/my/orders/presigned-url", async (request, reply) => {
@@ -402,7 +521,7 @@ export function orderRoutes(api: FastifyInstance, context: RouteContext, uploads
       return reply.code(400).send(errorBody("BAD_REQUEST", "Unknown action"));
     }
     const name = action as OrderActionName;
-    if (!offeredOf(order, parties.role).includes(name)) {
+    if (!offersOf(order, parties.role, brandOf(request.query)).includes(name)) {
       return reply
         .code(400)
         .send(refusal("ACTION_NOT_ALLOWED", "Not possible now", "The rental has changed. Have a look at it again."));
@@ -424,7 +543,24 @@ export function orderRoutes(api: FastifyInstance, context: RouteContext, uploads
       if (outcome.state) order.orderStatus = outcome.state;
       if (outcome.event) order.events.push(stamp(outcome.event));
     }
-    return orderView(order, parties, timezoneOf(request.query));
+    return orderView(order, parties, timezoneOf(request.query), brandOf(request.query));
+  });
+
+  api.get("/api/v4/my/order-price-change-calculator/:id", async (request, reply) => {
+    const account = await context.signedIn(request, reply);
+    if (!account) return reply;
+    const found = await ownOrder((request.params as { id: string }).id, account, reply);
+    if (!found) return reply;
+    if (found.parties.role !== "owner") {
+      return reply.code(403).send(errorBody("FORBIDDEN", "Only the owner can change the price"));
+    }
+    const { newOrderPrice } = request.query as { newOrderPrice?: string };
+    const price = Number(newOrderPrice);
+    if (!newOrderPrice || !Number.isFinite(price) || price <= 0) {
+      return reply.code(400).send(errorBody("BAD_REQUEST", "newOrderPrice must be a number above 0"));
+    }
+    const answer: PriceChangePreview = { newPriceLabels: { orderTotal: crowns(withPriceChangeFee(price)) } };
+    return answer;
   });
 
   orders.push(...seedOrders(stamp));

@@ -289,6 +289,7 @@ const ANNA_DESCRIPTION = [
 export function seedMarketplace(apiOrigin: string): Marketplace {
   const anna = user(1, "Anna", "Berg", true);
   const ben = user(2, "Ben", "Carter", false);
+  ben.customer.profileImage = { thumbnailUrl: picture(apiOrigin, "ben-carter") };
   const maja = user(3, "Maja", "Dahl", true);
   // Ostrell accounts that still have to verify a phone number; the tent lender dan also owes the
   // social sign-up details.

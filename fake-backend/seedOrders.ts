@@ -27,6 +27,8 @@ type Seed = {
   customerId?: number;
   /** How long before the seed time the timeline ends; an hour unless given. */
   hoursAgo?: number;
+  /** What the order offers beyond its state. */
+  extras?: Pick<FakeOrder, "changeDatesLabel" | "extraOffers">;
 };
 
 const sent = { title: "Request sent", content: "Ben sent a request." };
@@ -214,6 +216,27 @@ const SEEDS: Seed[] = [
   },
   ...FINISHED_OF_BEN,
   ANNA_RENTS_FROM_DORA,
+  // the owner can still change the price, and either side ask to move the dates
+  {
+    id: 30,
+    state: "ACCEPTED",
+    productId: 2,
+    period: [15, 17],
+    timeline: [sent, accepted, [BEN, "Could the bike come with a child seat?"]],
+    extras: {
+      changeDatesLabel: "The dates can't be changed here. Customer service can move the booking if the bike is free.",
+      extraOffers: { state: "ACCEPTED", role: "owner", actions: ["changePrice"] },
+    },
+  },
+  // paid, and the owner can pay part of it back
+  {
+    id: 31,
+    state: "PAID",
+    productId: 3,
+    period: [5, 6],
+    timeline: [sent, accepted, paid, [BEN, "The concrete bits were missing last time."]],
+    extras: { extraOffers: { state: "PAID", role: "owner", actions: ["partialRefund"] } },
+  },
   // Ben's own order that needs verification, for the verification hub's browser test.
   {
     id: 70,
@@ -231,7 +254,7 @@ const SEEDS: Seed[] = [
 /** Fresh copies of the seeded orders, their messages and events an hour apart and ending an hour ago. */
 export function seedOrders(stamp: Stamp, now = Date.now()): FakeOrder[] {
   const today = new Date(now).toISOString().slice(0, 10);
-  return SEEDS.map(({ id, state, productId, period, timeline, reviewedBy = [], ...seed }) => {
+  return SEEDS.map(({ id, state, productId, period, timeline, reviewedBy = [], extras, ...seed }) => {
     const messages: OrderMessage[] = [];
     const events: OrderEvent[] = [];
     const end = now - ((seed.hoursAgo ?? 1) - 1) * HOUR_MS;
@@ -249,6 +272,7 @@ export function seedOrders(stamp: Stamp, now = Date.now()): FakeOrder[] {
       messages,
       events,
       reviewedBy: [...reviewedBy],
+      ...extras,
       ...(period && { rentalStartDateUtc: dayAfter(today, period[0]), rentalEndDateUtc: dayAfter(today, period[1]) }),
     };
   });

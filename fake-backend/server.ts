@@ -19,6 +19,7 @@ import { favoriteRoutes } from "./favorites";
 import { orderByDistance, parseGeoPosition } from "./listingPlaces";
 import { locationRoutes } from "./locations";
 import { mapRoutes } from "./maps";
+import { myProductRoutes } from "./myProducts";
 import { orderListRoutes } from "./orderList";
 import { type Orders, orderRoutes } from "./orders";
 import { type Payments, paymentRoutes } from "./payments";
@@ -223,6 +224,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
   const payments = paymentRoutes(api, routeContext, orders);
   orderListRoutes(api, routeContext, orders);
   priceRoutes(api, routeContext);
+  myProductRoutes(api, routeContext);
   const verification = verificationRoutes(api, routeContext, uploads, orders);
   const censorship = censorshipRoutes(api, routeContext);
   vendorRoutes(api, routeContext);

@@ -7,7 +7,7 @@ import { Brand, Country, Language } from "@/core/enums";
 import { API } from "./api";
 import { type Fetch, setFetch } from "./http";
 import type { ApiProps } from "./settings";
-import type { CurrentUser } from "./types";
+import type { CurrentUser, MyProduct } from "./types";
 
 /**
  * Node's own HTTP client (undici) for tests that talk to a real server. The jest
@@ -207,3 +207,27 @@ export const contentTypeOf = (body: unknown): Record<string, string> =>
   body === undefined
     ? {}
     : { "Content-Type": typeof body === "string" ? "application/x-www-form-urlencoded" : "application/json" };
+
+/** An own item, published, with one picture; `changes` replace fields. */
+export function myProductFixture(changes: Partial<MyProduct> = {}): MyProduct {
+  const id = changes.id ?? 5;
+  return {
+    id,
+    name: "Tent",
+    description: "A tent for four.",
+    categoryId: 1,
+    cancellationTerms: "0",
+    images: [{ id: 1, fullSizeUrl: `https://img.test/${id}.jpg`, filename: `${id}.jpg` }],
+    listings: [{ slug: `${id}-tent`, location: { id: 1 } }],
+    prices: [{ days: 1, price: 100 }],
+    minimumRentalDays: 1,
+    stockLevel: 1,
+    valuation: 2000,
+    isPublished: true,
+    publicUrl: null,
+    unavailableDates: [],
+    priceRange: { label: "100 kr/day" },
+    stats: null,
+    ...changes,
+  };
+}

@@ -302,7 +302,8 @@ export type CardListing =
   | ProductListing
   | (Open &
       Partial<Omit<ListingFields, "product">> & {
-        product: Open & Omit<ListingProductFields, "owner"> & { owner?: undefined };
+        // an own item's `prices` are amounts, which no card reads
+        product: Open & Omit<ListingProductFields, "owner" | "prices"> & { owner?: undefined };
       });
 
 export type ProductListingSearchPage = {
@@ -603,7 +604,32 @@ export type PresignedChatImage = { url: string; filename: string; mimeType: stri
 
 export type SignedDocumentUpload = { url: string; key: string };
 
-export type MyProduct = Open & { id: number };
+/** A picture of an own item; the first is the cover of its cards. */
+export type MyProductImage = { id: number; fullSizeUrl: string; filename: string };
+
+/** An owner's own item as the backend returns it to that owner. */
+export type MyProduct = {
+  id: number;
+  name: string;
+  description: string;
+  categoryId: number;
+  /** "0" flexible, "1" medium, "2" strict. */
+  cancellationTerms: string;
+  images: MyProductImage[];
+  /** The public listings; `location.id` is the pickup location each is offered at. */
+  listings: { slug: string; location: { id: number } }[];
+  /** The price from `days` rental days on; none while unset. */
+  prices: { days: number; price: number | null }[];
+  minimumRentalDays: number;
+  /** Units that different renters can book at the same time. */
+  stockLevel: number;
+  valuation: number;
+  isPublished: boolean;
+  publicUrl?: string | null;
+  unavailableDates: { date: string; type: "BLOCKED" | "RENTED" }[];
+  priceRange: { label: string };
+  stats?: { averageRating?: number | null } | null;
+};
 
 export type ProductFormImage = { id?: number | null; filename: string; displayOrder: number };
 
@@ -628,3 +654,6 @@ export type Testimonial = Open & {
 
 /** The reviews an owner received: at most the asked number of them, and how many there are in all. */
 export type OwnerReviewsPage = { data: ProductReview[]; total: number };
+
+/** The price-change calculator's answer: the new total with the booking fee, as its label. */
+export type PriceChangePreview = { newPriceLabels: { orderTotal: string } };

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from "@testing-library/react-native";
 
 import { setFetch } from "@/core/api";
-import { fakeBackend, json, type SentRequest } from "@/core/api/testing";
+import { fakeBackend, json, myProductFixture, type SentRequest } from "@/core/api/testing";
 import { setCaptureException } from "@/core/errors";
 import { resetErrorStore } from "@/core/errors/testing";
 import { userContextSaved } from "@/core/userContext/UserContext";
@@ -77,7 +77,7 @@ describe("read accessors", () => {
 
   it("the caller's options win", async () => {
     const backend = fakeBackend(() => json([]));
-    const initialData = { id: 5, name: "Tent" };
+    const initialData = myProductFixture({ id: 5 });
     const { result } = renderHookOnErrorRoad(() => ({
       product: useMyProductById(5, { initialData, staleTime: Infinity }),
       products: useMyProducts({ enabled: false }),

@@ -15,6 +15,7 @@ import { orderFixture } from "./order/testing";
 
 // crash reporting only prints here
 jest.mock("@/core/crash", () => ({ captureException: jest.fn(), setUser: jest.fn() }));
+jest.mock("@/core/messaging/sdk", () => jest.requireActual("@/core/messaging/testing"));
 
 jest.mock("expo-localization", () => ({
   ...jest.requireActual("expo-localization"),

@@ -10,6 +10,7 @@ import { useFlowIntentStore } from "@/ui";
 
 // crash reporting only prints here
 jest.mock("@/core/crash", () => ({ captureException: jest.fn(), setUser: jest.fn() }));
+jest.mock("@/core/messaging/sdk", () => jest.requireActual("@/core/messaging/testing"));
 
 const NO_SOCKET = { socketClient: undefined, isInitialized: false };
 const routes = { "rentals/[orderId]/index": RentalPage, index: () => <Text>home</Text> };

@@ -10,6 +10,7 @@ import type {
   OrderCounts,
   OrderListItem,
   PresignedChatImage,
+  PriceChangePreview,
   RentalOrder,
 } from "../types";
 
@@ -54,7 +55,9 @@ export class OrderAPI extends ApiBaseClass {
 
   async getCalculatedNewPrice(orderId: number | string, { newOrderPrice }: { newOrderPrice: number }) {
     const id = checkedOrderId(orderId);
-    return this.core.getJson(`/v4/my/order-price-change-calculator/${id}`, { query: { newOrderPrice } });
+    return this.core.getJson<PriceChangePreview>(`/v4/my/order-price-change-calculator/${id}`, {
+      query: { newOrderPrice },
+    });
   }
 
   async get(orderId: number | string, { timezone }: { timezone?: string } = {}) {

@@ -11,6 +11,7 @@ import { hosts, newQueryClient } from "@/testing/hosts";
 import { startedInquiries } from "./testing";
 
 jest.mock("@/core/crash", () => ({ captureException: jest.fn(), setUser: jest.fn() }));
+jest.mock("@/core/messaging/sdk", () => jest.requireActual("@/core/messaging/testing"));
 
 const ben: CurrentUser = {
   customer: { id: 2, email: "ben@example.com", firstName: "Ben", lastName: "Carter", isLessor: false },

@@ -44,5 +44,7 @@ jest.mock(
 jest.mock("./ui/map/GoogleMapView", () => jest.requireActual("./ui/map/testing"));
 jest.mock("./ui/map/MapboxMapView", () => jest.requireActual("./ui/map/testing"));
 
+// The payments SDK's own jest stand-in: importing it is safe anywhere; the form's tests script our module instead.
+jest.mock("@stripe/stripe-react-native", () => jest.requireActual("@stripe/stripe-react-native/jest/mock.js"));
 // The identity-verification SDK: a fake that records each inquiry (features/rentals/verification/testing).
 jest.mock("react-native-persona", () => jest.requireActual("./features/rentals/verification/testing").fakePersona);

@@ -81,6 +81,8 @@ export type Orders = {
   setOrderState(orderId: number, state: OrderState): void;
   /** The answers to public review requests, oldest first. */
   publicReviewAnswers: PublicReviewAnswer[];
+  /** Moves the order to its paid state with the event, and tells the owner. */
+  markPaid(orderId: number): void;
   /** From now on the order offers `role` the action `to` where its state offers `from`. */
   replaceAction(orderId: number, role: Role, from: OrderActionName, to: OrderActionName): void;
 };
@@ -162,7 +164,7 @@ function moneyOf(order: FakeOrder, parties: Parties) {
 const signedCrowns = (amount: number) => (amount > 0 ? `+${crowns(amount)}` : crowns(amount));
 
 /** What the order offers the side: the state table's actions with the order's own replacements. */
-function offeredOf(order: FakeOrder, role: Role): OrderActionName[] {
+export function offeredOf(order: FakeOrder, role: Role): OrderActionName[] {
   const offered = offeredActions(order.orderStatus, role, order.reviewedBy.includes(role));
   const replaced = (order.replacedActions ?? []).filter((entry) => entry.role === role);
   return offered.map((name) => replaced.find((entry) => entry.from === name)?.to ?? name);
@@ -638,6 +640,14 @@ export function orderRoutes(api: FastifyInstance, context: RouteContext, uploads
         throw new Error(`User ${fromUserId} is no party of order ${orderId}`);
       }
       addMessage(order, fromUserId, text);
+    },
+    markPaid(orderId) {
+      const order = orders.find((o) => o.id === orderId);
+      if (!order) throw new Error(`No order ${orderId}`);
+      const name = accountOf(order.customerId)?.customer.firstName ?? "The renter";
+      order.orderStatus = "PAID";
+      order.events.push(stamp({ title: "Paid", content: `${name} paid for the rental.` }));
+      notify(order.ownerId, { referenceId: order.id, notificationType: "note" });
     },
     replaceAction(orderId, role, from, to) {
       const order = orders.find((o) => o.id === orderId);

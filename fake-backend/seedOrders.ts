@@ -204,6 +204,21 @@ const SEEDS: Seed[] = [
       { title: "Rental cancelled", content: "Ben cancelled the rental." },
     ],
   },
+  // Accepted and awaiting Ben's payment: one to pay, one whose payments fail.
+  {
+    id: 20,
+    state: "ACCEPTED",
+    productId: 5,
+    period: [15, 16],
+    timeline: [sent, accepted, [ANNA, "The party tent is yours once you have paid."]],
+  },
+  {
+    id: 21,
+    state: "ACCEPTED",
+    productId: 6,
+    period: [18, 20],
+    timeline: [sent, accepted, [BEN, "Paying tonight."]],
+  },
   ...FINISHED_OF_BEN,
   ANNA_RENTS_FROM_DORA,
   // Ben's requests that Anna answers on her rental page: one to accept, one to decline, one to go stale.

@@ -23,6 +23,7 @@ import { myProductRoutes } from "./myProducts";
 import { orderListRoutes } from "./orderList";
 import { type Orders, orderRoutes } from "./orders";
 import type { OrderState } from "./orderTable";
+import { type Payments, paymentRoutes } from "./payments";
 import { pictureSvg } from "./pictures";
 import { priceRoutes } from "./prices";
 import { reviewRoutes } from "./reviews";
@@ -68,6 +69,8 @@ export type FakeBackend = {
   /** What the identity service's report does: the requirement goes under review. */
   completeIdentityCheck(orderId: number, requirementId: number): void;
   close(): Promise<void>;
+  /** The payments waiting for their confirmation. */
+  payments: Payments;
 };
 
 /** The app's OAuth client id, which the token endpoint expects. */
@@ -221,6 +224,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
   const accounts = accountRoutes(api, routeContext, uploads, bankIds);
   socialLoginRoutes(api, routeContext);
   const orders = orderRoutes(api, routeContext, uploads, (userId, entry) => notify(userId, entry));
+  const payments = paymentRoutes(api, routeContext, orders);
   orderListRoutes(api, routeContext, orders);
   priceRoutes(api, routeContext);
   myProductRoutes(api, routeContext);
@@ -378,5 +382,6 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
       await new Promise<void>((resolve) => sockets.close(() => resolve()));
       await Promise.all([api.close().catch(() => undefined), content.close()]);
     },
+    payments,
   };
 }

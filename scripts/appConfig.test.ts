@@ -86,6 +86,15 @@ describe("app config", () => {
     expect(config.android.config?.googleMaps).toBeUndefined();
   });
 
+  it("gives the wallet's merchant identifier to the payments plug-in and to the app's settings", async () => {
+    const config = await expoConfig({ PAYMENT_MERCHANT_IDENTIFIER: "merchant.example.trevaro" });
+    expect(config.plugins).toContainEqual([
+      "@stripe/stripe-react-native",
+      expect.objectContaining({ merchantIdentifier: "merchant.example.trevaro" }),
+    ]);
+    expect(config.extra.settings.services.paymentMerchantIdentifier).toBe("merchant.example.trevaro");
+  });
+
   it("fails a production config with an empty secret", async () => {
     await expect(expoConfig({ APP_VARIANT: "production", OAUTH_CLIENT_SECRET: "" })).rejects.toThrow(/missing secrets/);
   });

@@ -1,15 +1,18 @@
 // Holds the Android Hermes bundle and the web entry script to the budgets in bundle-budgets.json, and fails
 // when a package is bundled from two installed copies, a Tamagui or React package is installed twice, or
-// the Android bundle carries one of the app's own web variants.
+// the Android bundle carries one of the app's own web variants or a text found only in one (the payment stand-in's).
 //   node scripts/bundle-size.mjs                          exports both platforms (with source maps) and checks
 //   node scripts/bundle-size.mjs --android DIR --web DIR  checks exports made with source maps
 //   ... --record                                          writes the measured figures and package sizes
 //                                                         (never the budgets) to bundle-budgets.json
+import { Buffer } from "node:buffer";
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { parseArgs } from "node:util";
 import { gzipSync } from "node:zlib";
+
+import { tsImport } from "tsx/esm/api";
 
 import { APP, appWebVariants, attribute, HERMES_TABLES } from "./bundleMap.mjs";
 import { exportPlatform } from "./run.mjs";
@@ -61,6 +64,18 @@ const biggest = (totals, count) =>
     .slice(0, count);
 const biggestPackages = (totals, count) =>
   biggest(Object.fromEntries(Object.entries(totals).filter(([name]) => name !== HERMES_TABLES)), count);
+
+// A text that the phone's payment code carries: finding it shows that the search below reads the bundle's strings.
+const PHONE_TEXT = "payment_modal_";
+
+/** The web-only texts that the Android bundle carries; fails when the search cannot see its strings at all. */
+async function webOnlyTextsIn(dir) {
+  const { WEB_ONLY_TEXTS } = await tsImport("../features/rentals/payments/standInTexts.ts", import.meta.url);
+  const bundles = filesUnder(dir, ".hbc").map((file) => readFileSync(file));
+  const carried = (text) => bundles.some((bytes) => bytes.includes(Buffer.from(text)));
+  if (!carried(PHONE_TEXT)) throw new Error(`the Android bundle's strings are unreadable: "${PHONE_TEXT}" not found`);
+  return WEB_ONLY_TEXTS.filter(carried);
+}
 
 /** Tamagui and React packages installed at more than one place in the lockfile. */
 function lockfileDuplicates() {
@@ -127,6 +142,7 @@ async function main() {
         budgets[platform] = { budget: recorded.budget, measured: size, packages };
       }
     }
+    for (const text of await webOnlyTextsIn(dirs.android)) failures.push(`android bundles the web-only text "${text}"`);
     for (const [name, paths] of lockfileDuplicates()) failures.push(`${name} is installed twice: ${paths.join(", ")}`);
     if (values.record) {
       writeFileSync(BUDGETS, `${JSON.stringify(budgets, null, 2)}\n`);

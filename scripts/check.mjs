@@ -39,6 +39,7 @@ const steps = [
         "fake-backend/testimonials.test.ts",
         "fake-backend/reviews.test.ts",
         "fake-backend/orders.test.ts",
+        "fake-backend/payments.test.ts",
         "fake-backend/orderList.test.ts",
         "fake-backend/verification.test.ts",
       ]),

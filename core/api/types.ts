@@ -545,7 +545,15 @@ export type OrderListItem = Open & {
 
 export type Invoice = Open;
 
-export type SavedCard = Open;
+/** A saved payment card of the renter. */
+export type SavedCard = {
+  /** Its payment-method id. */
+  id: string;
+  /** The brand as the payments SDK names it ("Visa", "MasterCard", ...). */
+  brand: string;
+  last4: string;
+  expiration: { month: number; year: number };
+};
 
 /** A confirmation document sent earlier; `status` is "REJECTED", "APPROVED" or another value while pending. */
 export type RequirementDocument = {
@@ -589,7 +597,8 @@ export type Requirement = Open & {
 
 export type NotificationEntry = { referenceId: number | string; notificationType: string };
 
-export type PaymentAnswer = Open & { requiresAction?: boolean; requiresPaymentMethod?: boolean; clientSecret?: string };
+/** The answer to a payment: whether a further step or a wallet's payment method is needed, and the intent's secret. */
+export type PaymentAnswer = { requiresAction?: boolean; requiresPaymentMethod?: boolean; clientSecret?: string };
 
 export type PresignedChatImage = { url: string; filename: string; mimeType: string };
 

@@ -102,6 +102,8 @@ export const settingsSchema = z.object({
     messagingAndroidApiKey: z._default(z.string(), ""),
     /** Google Sign-In's web client id; empty makes a Google sign-in fail. */
     googleWebClientId,
+    /** The wallet's merchant identifier of this build's brand (the native build's same setting). */
+    paymentMerchantIdentifier: z._default(z.string(), ""),
   }),
 });
 
@@ -183,6 +185,7 @@ export function settingsFromEnv(env: Env): BuildSettings {
       messagingAppId: env.INTERCOM_APP_ID ?? "",
       messagingAndroidApiKey: env.INTERCOM_ANDROID_API_KEY ?? "",
       googleWebClientId: env.GOOGLE_WEB_CLIENT_ID ?? "",
+      paymentMerchantIdentifier: env.PAYMENT_MERCHANT_IDENTIFIER ?? "",
     },
   });
   if (!parsed.success) {

@@ -1,7 +1,8 @@
 import { useCheckedOrderIdParam } from "@/core/navigation";
 import { LoadingAnimation, SafeAreaWrapper, useAfterFirstRender } from "@/ui";
 
-import { RentalNotFound, SingleRentalScreen } from "./SingleRentalScreen";
+import { RentalNotFound } from "./RentalNotFound";
+import { SingleRentalScreen } from "./SingleRentalScreen";
 
 /** "/rentals/<order id>": drawn after the first frame; a bad id in a link names no order. */
 export function SingleRentalPage() {

@@ -3,7 +3,6 @@ import { type GetRef, useMedia } from "@tamagui/core";
 
 import { FlowIntent } from "@/core/enums";
 import { useNavigation, useParams } from "@/core/navigation";
-import { NotFoundScreen } from "@/features/content/NotFoundScreen";
 import { ChatModalContent } from "@/features/item/chat/ChatModalContent";
 import { withHasAccess } from "@/features/signin";
 import { useTranslate } from "@/translations";
@@ -15,6 +14,7 @@ import { type ChatBeingSent, ChatForm, ChatNewMessageBadge, RentalActivities, us
 import { useSingleRentalReactContext } from "./order/useSingleRentalReactContext";
 import { OrderActions } from "./OrderActions";
 import { OrderExtraInfo } from "./OrderExtraInfo";
+import { RentalNotFound } from "./RentalNotFound";
 import { StatusBox } from "./StatusBox";
 import { useConsumeOrderNotification } from "./useConsumeOrderNotification";
 import { useOrderLiveRefresh } from "./useOrderLiveRefresh";
@@ -28,16 +28,6 @@ const GAP = 16;
 
 /** Any value but absent, empty or "false" asks for the first-message modal. */
 const asksForFirstMessage = (value: string | null) => value !== null && value !== "" && value !== "false";
-
-/** The top menu with a back button over the not-found screen. */
-export function RentalNotFound() {
-  return (
-    <>
-      <TopMenu showBackButton title="" />
-      <NotFoundScreen />
-    </>
-  );
-}
 
 function SingleRentalContent({ orderId }: SingleRentalScreenProps) {
   const t = useTranslate();

@@ -1,7 +1,7 @@
 import { useCheckedOrderIdParam } from "@/core/navigation";
 import { withHasAccess } from "@/features/signin";
 
-import { RentalNotFound } from "./SingleRentalScreen";
+import { RentalNotFound } from "./RentalNotFound";
 import { VerificationHub } from "./verification/VerificationHub";
 
 function VerificationContent() {

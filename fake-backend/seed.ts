@@ -7,6 +7,7 @@ import type {
   ListingVendor,
   NotificationEntry,
   ProductListing,
+  ProductLocation,
   ProductReview,
   Snooze,
   TopCategoryGroup,
@@ -95,6 +96,32 @@ function user(id: number, first: string, last: string, vendor: boolean, changes:
     productLocations: [],
   };
 }
+
+/** Anna's two pickup locations; her listings are offered at the first. */
+export const ANNA_PICKUP_PLACES: ProductLocation[] = [
+  {
+    id: 81,
+    name: "Home",
+    address: "Sveavägen 44, 111 34 Stockholm",
+    street: "Sveavägen 44",
+    zip: "111 34",
+    municipality: "Stockholm",
+    latitude: 59.3403,
+    longitude: 18.0592,
+    country: "SE",
+  },
+  {
+    id: 82,
+    name: "Summer house",
+    address: "",
+    street: "Strandvägen 2",
+    zip: "184 60",
+    municipality: "Åkersberga",
+    latitude: 59.4794,
+    longitude: 18.2997,
+    country: "SE",
+  },
+];
 
 const CATEGORY_NAMES = ["Tents", "Bikes", "Tools", "Cameras", "Party", "Kayaks"];
 
@@ -288,6 +315,13 @@ const ANNA_DESCRIPTION = [
 /** A fresh marketplace; every restart starts from this. */
 export function seedMarketplace(apiOrigin: string): Marketplace {
   const anna = user(1, "Anna", "Berg", true);
+  anna.productLocations = ANNA_PICKUP_PLACES;
+  anna.productLocationsInformation = {
+    canAddMoreProductLocations: true,
+    productLocationEditorInformation: "Renters see the area of a pickup location until they book; the address after.",
+    productEditorInformation: "Choose where renters pick the item up.",
+    productEditorInformationArticleId: "locations_owner",
+  };
   const ben = user(2, "Ben", "Carter", false);
   ben.customer.profileImage = { thumbnailUrl: picture(apiOrigin, "ben-carter") };
   const maja = user(3, "Maja", "Dahl", true);

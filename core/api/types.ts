@@ -59,7 +59,19 @@ export type CurrentUser = {
   customer: CurrentUserCustomer;
   vendor?: CurrentUserVendor | null;
   productLocations?: ProductLocation[] | null;
-  productLocationsInformation?: unknown;
+  productLocationsInformation?: ProductLocationsInformation | null;
+};
+
+/** The backend's rules and texts around an account's pickup locations. */
+export type ProductLocationsInformation = {
+  /** False once the account may add no more locations; missing counts as true. */
+  canAddMoreProductLocations?: boolean | null;
+  /** Shown above the location manager's list. */
+  productLocationEditorInformation?: string | null;
+  /** Shown in the item editor's location section. */
+  productEditorInformation?: string | null;
+  /** A help article named in the app's article table. */
+  productEditorInformationArticleId?: string | null;
 };
 
 /** A user's public profile; the favourite-user list holds cut-down ones. */
@@ -88,7 +100,8 @@ export type CoreLocation = {
   country?: Country | string | null;
 };
 
-export type ProductLocation = CoreLocation & { id: number; [field: string]: unknown };
+/** A pickup location of the account: a place with the backend's id and a ready-made address line. */
+export type ProductLocation = CoreLocation & { id: number; address?: string | null };
 
 export type RefreshTokenAnswer = { refreshToken: string };
 
@@ -631,9 +644,34 @@ export type MyProduct = {
   stats?: { averageRating?: number | null } | null;
 };
 
-export type ProductFormImage = { id?: number | null; filename: string; displayOrder: number };
+/** A picture of the item editor: `id` only for one stored with the item; `uri` a local file or the stored address. */
+export type ProductImageEntry = {
+  id?: number;
+  data?: { uri?: string; filename?: string; mimeType?: string };
+  displayOrder: number;
+};
 
-export type ProductFormData = Open & { categoryId?: number | string | null; images?: ProductFormImage[] };
+/** A picture as the create and update requests carry it: `id` only for a kept stored picture. */
+export type ProductFormImage = { id?: number; filename: string; displayOrder: number };
+
+/** The item editor's record; with `images` as `ProductFormImage` it is the body that creates or updates an item. */
+export type ProductFormData<Image = ProductImageEntry> = {
+  categoryId?: number;
+  name?: string;
+  description?: string;
+  images?: Image[];
+  /** Ordered by `days`; `price` a whole number above 0, or null while unset. */
+  prices?: { days: number; price: number | null }[];
+  locationIds?: number[];
+  /** "0" flexible, "1" medium, "2" strict. */
+  cancellationTerms?: string;
+  valuation?: number;
+  minimumRentalDays?: number;
+  stockLevel?: number;
+};
+
+/** The body of a create or update request. */
+export type ProductFormBody = ProductFormData<ProductFormImage>;
 
 export type CouponTransaction = Open;
 

@@ -1,7 +1,7 @@
 import { ApiBaseClass } from "../base";
 import { apiPath } from "../path";
 import { trackEvent } from "../trackEvent";
-import type { MyProduct, PresignedImage, ProductFormData } from "../types";
+import type { MyProduct, PresignedImage, ProductFormBody } from "../types";
 
 type ProductId = number | string;
 
@@ -16,16 +16,16 @@ export class MyProductAPI extends ApiBaseClass {
   updateUnavailableDates = (id: ProductId, dates: string[]) =>
     this.core.postJson(apiPath`/v2/my/products/${id}/unavailability-dates`, { json: { dates } });
 
-  create = async (data: ProductFormData) => {
+  create = async (data: ProductFormBody) => {
     const answer = await this.core.postJson<MyProduct>("/v2/my/products", { json: data });
     trackEvent({ eventName: "Item added", parameters: { categoryId: data.categoryId || "" } });
     return answer;
   };
 
-  update = (id: ProductId, data: ProductFormData) =>
+  update = (id: ProductId, data: ProductFormBody) =>
     this.core.putJson<MyProduct>(apiPath`/v2/my/products/${id}`, { json: data });
 
-  partialUpdate = (id: ProductId, fields: Partial<ProductFormData> & { isPublished?: boolean }) =>
+  partialUpdate = (id: ProductId, fields: Partial<ProductFormBody> & { isPublished?: boolean }) =>
     this.core.patchJson<MyProduct>(apiPath`/v2/my/products/${id}`, { json: fields });
 
   delete = (id: ProductId) => this.core.deleteJson(apiPath`/v2/my/products/${id}`);

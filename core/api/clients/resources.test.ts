@@ -23,7 +23,7 @@ const pickup = {
   municipality: "Stockholm",
   country: "SE",
 };
-const productData = { title: "Drill", categoryId: 12, images: [{ id: null, filename: "a.jpg", displayOrder: 0 }] };
+const productData = { name: "Drill", categoryId: 12, images: [{ filename: "a.jpg", displayOrder: 0 }] };
 
 type Row = EndpointRow<API> & { plain?: boolean };
 
@@ -697,8 +697,7 @@ describe("algorithms", () => {
 
   it.each([
     ["with a category", productData, 12],
-    ["without a category", { title: "Drill" }, ""],
-    ["with an empty category", { title: "Drill", categoryId: "" }, ""],
+    ["without a category", { name: "Drill" }, ""],
   ])("tracks a product created %s after the answer", async (_, data, categoryId) => {
     const track = jest.spyOn(tracking, "trackEvent").mockImplementation(() => undefined);
     const { api, requests } = fakeBackend(() => json({ id: 5 }));

@@ -15,6 +15,7 @@ import type {
 } from "@/core/api/types";
 
 import { browseTree } from "./browseTree";
+import type { StoredProduct } from "./myProducts";
 import { TENT_TRAITS, tentSubCategories } from "./categories";
 import { withZipPosition, zipPositionOf } from "./listingPlaces";
 import { dayAfter, priceTiers } from "./prices";
@@ -46,6 +47,8 @@ export type Marketplace = {
   categories: Category[];
   topCategories: TopCategoryGroup[];
   listings: ProductListing[];
+  /** The own records that the item editor created or saved, by product id; empty at the start. */
+  ownProducts: Map<number, StoredProduct>;
   /** Listings that no period is free for; the others are free for every period. */
   alwaysBooked: Set<number>;
   reviews: ProductReview[];
@@ -436,6 +439,7 @@ export function seedMarketplace(apiOrigin: string): Marketplace {
       { name: "At home", categories: categories.filter((c) => [3, 4, 5].includes(c.id)) },
     ],
     listings,
+    ownProducts: new Map(),
     alwaysBooked: new Set([10]),
     reviews,
     categoryReviews: new Map([[categories[0].slug, tentReviews([annas[0], ...tents])]]),

@@ -31,7 +31,7 @@ import { searchRoutes } from "./search";
 import { type Marketplace, priceForPeriod, seedMarketplace } from "./seed";
 import { socialLoginRoutes } from "./socialLogin";
 import { type SocialSignups, socialSignupRoutes } from "./socialSignup";
-import { uploadRoutes } from "./uploads";
+import { type Uploads, uploadRoutes } from "./uploads";
 import { type Verification, verificationRoutes } from "./verification";
 import { vendorRoutes } from "./vendors";
 
@@ -71,6 +71,8 @@ export type FakeBackend = {
   close(): Promise<void>;
   /** The payments waiting for their confirmation. */
   payments: Payments;
+  /** The signed uploads of every picture. */
+  uploads: Uploads;
 };
 
 /** The app's OAuth client id, which the token endpoint expects. */
@@ -227,7 +229,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
   const payments = paymentRoutes(api, routeContext, orders);
   orderListRoutes(api, routeContext, orders);
   priceRoutes(api, routeContext);
-  myProductRoutes(api, routeContext);
+  myProductRoutes(api, routeContext, uploads);
   const verification = verificationRoutes(api, routeContext, uploads, orders);
   const censorship = censorshipRoutes(api, routeContext);
   vendorRoutes(api, routeContext);
@@ -383,5 +385,6 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
       await Promise.all([api.close().catch(() => undefined), content.close()]);
     },
     payments,
+    uploads,
   };
 }

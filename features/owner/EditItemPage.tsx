@@ -1,7 +1,10 @@
-import { useIdParam } from "@/core/navigation";
+import { ApiError } from "@/core/api";
+import { useIdParam, useLink } from "@/core/navigation";
 import { useMyProductById } from "@/core/queries";
+import { ErrorScreen } from "@/features/content/ErrorScreen";
 import { NotFoundScreen } from "@/features/content/NotFoundScreen";
 import { LoadingAnimation } from "@/ui";
+import { TopMenu } from "@/ui/menus";
 
 import { StackPage } from "../common/StackPage";
 import { EditItemScreen } from "./EditItemScreen";
@@ -15,6 +18,22 @@ export function EditItemPage() {
 }
 
 function EditItemLoader({ productId }: { productId: number }) {
-  const { data: product } = useMyProductById(productId);
-  return product ? <EditItemScreen product={product} /> : <LoadingAnimation />;
+  const { data: product, error } = useMyProductById(productId);
+  if (product) return <EditItemScreen product={product} />;
+  // loading while the query still tries; once it has given up, why
+  return error ? (
+    <EditItemFailed notFound={error instanceof ApiError && error.code === "NOT_FOUND"} />
+  ) : (
+    <LoadingAnimation />
+  );
+}
+
+function EditItemFailed({ notFound }: { notFound: boolean }) {
+  const back = useLink({ href: "/user/myproducts" });
+  return (
+    <>
+      <TopMenu showBackButton title="" linkProps={back} />
+      {notFound ? <NotFoundScreen /> : <ErrorScreen />}
+    </>
+  );
 }

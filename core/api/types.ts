@@ -187,7 +187,8 @@ export type Category = Open & {
   deactivated?: boolean;
   ogImage?: string | null;
   numberOfProducts?: number | null;
-  suggestedPricePerDay?: Record<string, number> | null;
+  /** By day count; an unset suggestion is null. */
+  suggestedPricePerDay?: Record<string, number | null> | null;
   suggestedPricePerDayLabels?: Record<string, string> | null;
   descriptionInfo?: string | null;
   insuranceInfo?: string | null;

@@ -6,6 +6,9 @@ import { hosts } from "@/testing/hosts";
 
 import { EditItemPage } from "./EditItemPage";
 
+jest.mock("@/core/crash", () => ({ captureException: jest.fn(), setUser: jest.fn() }));
+jest.mock("@/core/messaging/sdk", () => jest.requireActual("@/core/messaging/testing"));
+
 const routes = { "user/myproducts/[id]": EditItemPage, index: () => <Text>home</Text> };
 
 describe("the owner's item page", () => {

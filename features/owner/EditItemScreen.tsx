@@ -22,7 +22,11 @@ function EditItemContent({ product: loaded }: EditItemScreenProps) {
   const t = useTranslate();
   const { api } = useUserContext();
   const returnLinkProps = useLink({ href: returnPathOf(useParams().get("returnUrl")) });
-  const { data: product = loaded, refetch } = useMyProductById(loaded.id, { initialData: loaded });
+  const { data: product = loaded, refetch } = useMyProductById(loaded.id, {
+    initialData: loaded,
+    // the page has just read it
+    refetchOnMount: false,
+  });
   const uploadImages = useProductImageUpload();
   const { id } = product;
   const save = useCallback(

@@ -62,6 +62,7 @@ export function PriceSuggestion({
           <CurrencyInput
             key={days}
             name={`price-${days}`}
+            testID={`price-${days}-input`}
             label={t(FIELD_LABELS[days])}
             currency={currency}
             disabled={disabled}

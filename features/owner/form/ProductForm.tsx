@@ -141,6 +141,7 @@ function ProductFormContent({ product, onSubmit }: ProductFormProps) {
       <Section step={2} title={t("EDIT_PRODUCT.DESCRIBE_LABEL")} disabled={closed}>
         <Input
           name="name"
+          testID="name-input"
           label={t("EDIT_PRODUCT.NAME_LABEL")}
           disabled={closed}
           value={data.name}
@@ -150,6 +151,7 @@ function ProductFormContent({ product, onSubmit }: ProductFormProps) {
         />
         <Input
           name="description"
+          testID="description-input"
           label={t("EDIT_PRODUCT.DESCRIPTION_DETAILED_PLACEHOLDER")}
           multiline
           numberOfLines={DESCRIPTION_LINES}
@@ -220,6 +222,7 @@ function ProductFormContent({ product, onSubmit }: ProductFormProps) {
       <Section step={7} title={t("PRODUCT_EDITOR.VALUATION.TITLE")} disabled={closed}>
         <CurrencyInput
           name="valuation"
+          testID="valuation-input"
           currency={currency}
           disabled={closed}
           value={countText(data.valuation)}
@@ -238,6 +241,7 @@ function ProductFormContent({ product, onSubmit }: ProductFormProps) {
         <Section step={8} title={t("EDIT_PRODUCT.ADVANCED_SETTINGS_SECTION_LABEL")} disabled={closed}>
           <NumericInput
             name="minimumRentalDays"
+            testID="minimumRentalDays-input"
             label={t("EDIT_PRODUCT.MIN_RENTAL_DAYS_LABEL")}
             disabled={closed}
             value={countText(data.minimumRentalDays)}
@@ -247,6 +251,7 @@ function ProductFormContent({ product, onSubmit }: ProductFormProps) {
           />
           <NumericInput
             name="stockLevel"
+            testID="stockLevel-input"
             label={t("EDIT_PRODUCT.QUANTITY_LABEL")}
             disabled={closed}
             value={countText(data.stockLevel)}
@@ -260,6 +265,7 @@ function ProductFormContent({ product, onSubmit }: ProductFormProps) {
 
       <YBox alignItems={mobile ? "stretch" : "flex-start"}>
         <Button
+          testID="product-form-submit"
           type="primaryAccent"
           label={t(product?.id !== undefined ? "EDIT_PRODUCT.EDIT_BUTTON" : "EDIT_PRODUCT.PUBLISH_BUTTON")}
           disabled={closed || submission.loading}

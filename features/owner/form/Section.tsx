@@ -29,7 +29,7 @@ export function Section({ step, title, disabled = false, children }: SectionProp
     </HeaderXs>
   );
   return (
-    <YBox opacity={disabled ? 0.5 : 1} aria-disabled={disabled || undefined} testID={`section-${step}`}>
+    <YBox opacity={disabled ? 0.5 : 1} testID={`section-${step}`}>
       {mobile ? (
         <YBox gap="$2">
           <XBox gap="$2" alignItems="center">

@@ -1,3 +1,5 @@
+import { Suspense } from "react";
+
 import { ApiError } from "@/core/api";
 import { useIdParam, useLink } from "@/core/navigation";
 import { useMyProductById } from "@/core/queries";
@@ -7,7 +9,7 @@ import { LoadingAnimation } from "@/ui";
 import { TopMenu } from "@/ui/menus";
 
 import { StackPage } from "../common/StackPage";
-import { EditItemScreen } from "./EditItemScreen";
+import { EditItemScreen } from "./itemScreens";
 
 /** "/user/myproducts/<product id>": the owner's item, loaded; an id that names no item shows not-found. */
 export function EditItemPage() {
@@ -19,7 +21,13 @@ export function EditItemPage() {
 
 function EditItemLoader({ productId }: { productId: number }) {
   const { data: product, error } = useMyProductById(productId);
-  if (product) return <EditItemScreen product={product} />;
+  if (product) {
+    return (
+      <Suspense fallback={<LoadingAnimation />}>
+        <EditItemScreen product={product} />
+      </Suspense>
+    );
+  }
   // loading while the query still tries; once it has given up, why
   return error ? (
     <EditItemFailed notFound={error instanceof ApiError && error.code === "NOT_FOUND"} />

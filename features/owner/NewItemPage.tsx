@@ -1,11 +1,17 @@
+import { Suspense } from "react";
+
+import { LoadingAnimation } from "@/ui";
+
 import { StackPage } from "../common/StackPage";
-import { NewItemScreen } from "./NewItemScreen";
+import { NewItemScreen } from "./itemScreens";
 
 /** "/new-item", the new-item tab. */
 export function NewItemPage() {
   return (
     <StackPage>
-      <NewItemScreen />
+      <Suspense fallback={<LoadingAnimation />}>
+        <NewItemScreen />
+      </Suspense>
     </StackPage>
   );
 }

@@ -1,0 +1,2 @@
+export { EditItemScreen } from "./EditItemScreen";
+export { NewItemScreen } from "./NewItemScreen";

@@ -1,0 +1,1 @@
+export { EditItemScreen, NewItemScreen } from "./editorScreens";

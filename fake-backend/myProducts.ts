@@ -12,8 +12,8 @@ import type { Uploads } from "./uploads";
 /** An own record that a create or an update wrote, with its owner. */
 export type StoredProduct = { ownerId: number; product: MyProduct };
 
-/** The own record of a listing, offered at `locationId` (by default a place named like the listing). */
-export function myProductOf(listing: ProductListing, locationId = listing.id): MyProduct {
+/** The own record of a listing, offered at a place with the listing's id. */
+export function myProductOf(listing: ProductListing): MyProduct {
   const { product } = listing;
   return {
     id: listing.id,
@@ -26,7 +26,7 @@ export function myProductOf(listing: ProductListing, locationId = listing.id): M
       fullSizeUrl: image.fullSizeUrl,
       filename: image.fullSizeUrl.split("/").pop() ?? "",
     })),
-    listings: [{ slug: listing.slug, location: { id: locationId } }],
+    listings: [{ slug: listing.slug, location: { id: listing.id } }],
     prices: (product.prices ?? []).map(({ days }) => ({ days, price: amountOf(listing, days) / days })),
     minimumRentalDays: product.minimumRentalDays ?? 1,
     stockLevel: 1,
@@ -53,9 +53,14 @@ const accountOf = (context: RouteContext, ownerId: number): CurrentUser | undefi
 export function ownProductsOf(context: RouteContext, ownerId: number): MyProduct[] {
   const stored = context.data().ownProducts;
   const firstPlace = accountOf(context, ownerId)?.productLocations?.[0]?.id;
-  const seeded = listingsOfOwner(context, ownerId).map(
-    (listing) => stored.get(listing.id)?.product ?? myProductOf(listing, firstPlace),
-  );
+  const seeded = listingsOfOwner(context, ownerId).map((listing) => {
+    const saved = stored.get(listing.id)?.product;
+    if (saved) return saved;
+    const product = myProductOf(listing);
+    return firstPlace === undefined
+      ? product
+      : { ...product, listings: product.listings.map((entry) => ({ ...entry, location: { id: firstPlace } })) };
+  });
   const seededIds = new Set(seeded.map((product) => product.id));
   const created = [...stored.values()]
     .filter((entry) => entry.ownerId === ownerId && !seededIds.has(entry.product.id))

@@ -21,6 +21,7 @@ import { locationRoutes } from "./locations";
 import { mapRoutes } from "./maps";
 import { myProductRoutes } from "./myProducts";
 import { orderListRoutes } from "./orderList";
+import { productLocationRoutes } from "./productLocations";
 import { type Orders, orderRoutes } from "./orders";
 import type { OrderState } from "./orderTable";
 import { type Payments, paymentRoutes } from "./payments";
@@ -228,6 +229,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
   orderListRoutes(api, routeContext, orders);
   priceRoutes(api, routeContext);
   myProductRoutes(api, routeContext);
+  productLocationRoutes(api, routeContext);
   const verification = verificationRoutes(api, routeContext, uploads, orders);
   const censorship = censorshipRoutes(api, routeContext);
   vendorRoutes(api, routeContext);

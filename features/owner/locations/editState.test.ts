@@ -1,5 +1,3 @@
-import type { ProductLocation } from "@/core/api";
-
 import {
   checklistDescription,
   createRecord,
@@ -10,18 +8,9 @@ import {
   toggleId,
   updateRecord,
 } from "./editState";
+import { HOME_LOCATION } from "./testing";
 
-const HOME: ProductLocation = {
-  id: 81,
-  name: "Home",
-  address: "Sveavägen 44, 111 34 Stockholm",
-  street: "Sveavägen 44",
-  zip: "111 34",
-  municipality: "Stockholm",
-  latitude: 59.34,
-  longitude: 18.06,
-  country: "SE",
-};
+const HOME = HOME_LOCATION;
 const UPPSALA = {
   id: 81,
   name: "Svartbäcksgatan 1, Uppsala",

@@ -9,32 +9,13 @@ import { fakeMaps } from "@/ui/map/testing";
 
 import { MyItemLocations } from "./MyItemLocations";
 import { ProductEditorLocationSelector } from "./ProductEditorLocationSelector";
+import { HOME_LOCATION, SUMMER_LOCATION } from "./testing";
 
 // crash reporting only prints here
 jest.mock("@/core/errors/crashReport", () => ({ reportException: jest.fn() }));
 
-const HOME: ProductLocation = {
-  id: 81,
-  name: "Home",
-  address: "Sveavägen 44, 111 34 Stockholm",
-  street: "Sveavägen 44",
-  zip: "111 34",
-  municipality: "Stockholm",
-  latitude: 59.3403,
-  longitude: 18.0592,
-  country: "SE",
-};
-const SUMMER: ProductLocation = {
-  id: 82,
-  name: "Summer house",
-  address: "",
-  street: "Strandvägen 2",
-  zip: "184 60",
-  municipality: "Åkersberga",
-  latitude: 59.4794,
-  longitude: 18.2997,
-  country: "SE",
-};
+const HOME = HOME_LOCATION;
+const SUMMER = SUMMER_LOCATION;
 const UPPSALA = { latitude: 59.8586, longitude: 17.6389 };
 const UPPSALA_PLACE = {
   name: "Svartbäcksgatan 1, Uppsala",

@@ -25,7 +25,7 @@ export function ProductLocationItem({
     if (!disabled) onChange();
   };
   return (
-    <XBox alignItems="center" gap="$2" opacity={disabled ? 0.5 : 1}>
+    <XBox alignItems="center" gap="$2">
       <Checkbox
         isActive={isActive}
         onChange={press}

@@ -1,6 +1,6 @@
 import type { Category } from "@/core/api";
 
-import { type CategoryNode, createCategoryTree, searchBreadcrumbs } from "./categoryTree";
+import { type CategoryNode, createCategoryTree, followPath, searchBreadcrumbs } from "./categoryTree";
 
 const category = (id: number, name: string, parentCategoryId: number | null): Category => ({
   id,
@@ -82,5 +82,19 @@ describe("searchBreadcrumbs", () => {
     ["a parent loop ends the trail", category(1, "A", 2), [{ id: 2, name: "B" }]],
   ])("%s", (_, start, expected) => {
     expect(searchBreadcrumbs([...FLAT, category(2, "B", 1)], start)).toEqual(expected);
+  });
+});
+
+describe("followPath", () => {
+  const tree = createCategoryTree(FLAT);
+  const names = (nodes: CategoryNode[]) => nodes.map((node) => node.name);
+  it.each<[string, number[], string[], string[]]>([
+    ["no path: the top level", [], [], ["Tools", "Tents"]],
+    ["one level down", [3], ["Tools"], ["Drills", "Saws"]],
+    ["two levels down", [3, 11], ["Tools", "Drills"], ["Hammer drills"]],
+    ["an id not on the level stops there", [3, 21, 11], ["Tools"], ["Drills", "Saws"]],
+  ])("%s", (_, path, entered, level) => {
+    const walked = followPath(tree, path);
+    expect([names(walked.entered), names(walked.level)]).toEqual([entered, level]);
   });
 });

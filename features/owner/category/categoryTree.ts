@@ -62,3 +62,17 @@ export function searchBreadcrumbs(categories: readonly Category[], category: Cat
   }
   return crumbs;
 }
+
+/** Where a path of entered ids leads in a tree: the categories entered, and the level shown there. */
+export function followPath(tree: CategoryNode[], path: readonly number[]) {
+  const entered: CategoryNode[] = [];
+  let level = tree;
+  for (const id of path) {
+    const next = level.find((node) => node.id === id);
+    // A path that leaves the tree stops at the last level it reached.
+    if (!next) break;
+    entered.push(next);
+    level = next.subCategories;
+  }
+  return { entered, level };
+}

@@ -1,4 +1,5 @@
 import { useMemo, useState } from "react";
+import { useMedia } from "@tamagui/core";
 
 import type { Category } from "@/core/api";
 import { useTranslate } from "@/translations";
@@ -37,8 +38,12 @@ function resultTree(categories: readonly Category[], results: CategorySearchResu
 
 type BrowserProps = Pick<CategoryModalProps, "categories" | "onSelect">;
 
+// The dialog of a wide window sizes to its content: the list gets a height of its own there.
+const DIALOG_LIST_HEIGHT = 480;
+
 function CategoryBrowser({ categories, onSelect }: BrowserProps) {
   const t = useTranslate();
+  const { mobile } = useMedia();
   const [path, setPath] = useState<number[]>([]);
   const [searching, setSearching] = useState(false);
   const [results, setResults] = useState<CategorySearchResult[]>([]);
@@ -63,7 +68,7 @@ function CategoryBrowser({ categories, onSelect }: BrowserProps) {
   };
 
   return (
-    <YBox flex={1} flexShrink={1} minHeight={0} gap="$1">
+    <YBox flex={mobile ? 1 : undefined} height={mobile ? undefined : DIALOG_LIST_HEIGHT} minHeight={0} gap="$1">
       <XBox alignItems="center" gap="$1" paddingHorizontal="$screen">
         {crumbs.length >= 2 ? (
           <IconWrapper
@@ -112,6 +117,7 @@ export function CategoryModal({ categories, open, onChange, onSelect }: Category
       onOpenChange={onChange}
       userCanClose
       fullScreenOnMobile
+      minWidth={500}
     >
       <CategoryBrowser key={opening} categories={categories} onSelect={onSelect} />
     </Modal>

@@ -26,6 +26,7 @@ import { type Orders, orderRoutes } from "./orders";
 import type { OrderState } from "./orderTable";
 import { type Payments, paymentRoutes } from "./payments";
 import { pictureSvg } from "./pictures";
+import { productPictureRoutes } from "./productPictures";
 import { priceRoutes } from "./prices";
 import { reviewRoutes } from "./reviews";
 import { searchRoutes } from "./search";
@@ -230,6 +231,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
   priceRoutes(api, routeContext);
   myProductRoutes(api, routeContext);
   productLocationRoutes(api, routeContext);
+  productPictureRoutes(api, routeContext, uploads);
   const verification = verificationRoutes(api, routeContext, uploads, orders);
   const censorship = censorshipRoutes(api, routeContext);
   vendorRoutes(api, routeContext);

@@ -43,6 +43,8 @@ const steps = [
         "fake-backend/orderList.test.ts",
         "fake-backend/verification.test.ts",
         "fake-backend/myProducts.test.ts",
+        "fake-backend/productLocations.test.ts",
+        "fake-backend/productPictures.test.ts",
       ]),
   ],
   ["android export", () => exportPlatform("android", androidDir)],

@@ -6,7 +6,8 @@ import { useThemeName } from "@tamagui/core";
 import { useTranslate } from "@/translations";
 import { AfterFirstPaint } from "@/ui/AfterFirstPaint";
 import { useThemeColor } from "@/ui/useThemeColor";
-import { Navigation } from "@/ui/navigation";
+
+import { Navigation } from "./lateParts";
 
 /** The status bar, the app's own tab bar and the root stack. */
 export function RootApp() {

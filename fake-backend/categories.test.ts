@@ -62,6 +62,40 @@ describe("category details", () => {
   }
 });
 
+describe("the flat category list", () => {
+  type Listed = Details & { id: number; name: string; parentCategoryId: number | null } & Record<string, unknown>;
+  const list = async () => (await call(backend, "GET", "/api/v2/categories")).body as Listed[];
+
+  test("the six top categories keep their ids, names and slugs", async () => {
+    const top = (await list()).filter((entry) => entry.parentCategoryId === null && entry.id <= 6);
+    assert.deepEqual(
+      top.map(({ id, name, slug }) => [id, name, slug]),
+      ["Tents", "Bikes", "Tools", "Cameras", "Party", "Kayaks"].map((name, index) => [
+        index + 1,
+        name,
+        `${index + 1}-${name.toLowerCase()}`,
+      ]),
+    );
+  });
+
+  test("the tools hold the drills with synonyms, prices and texts, the saws, one deactivated, one unsearchable", async () => {
+    const tools = (await list()).filter((entry) => entry.parentCategoryId === 3);
+    assert.deepEqual(
+      tools.map(({ id, name, deactivated, showInSearch }) => [id, name, deactivated ?? false, showInSearch]),
+      [
+        [60, "Drills", false, true],
+        [61, "Saws", false, true],
+        [62, "Welders", true, true],
+        [63, "Grinders", false, false],
+      ],
+    );
+    const [drills] = tools;
+    assert.deepEqual(drills.synonyms, ["Big hammer", "hammer drill"]);
+    assert.equal((drills.suggestedPricePerDayLabels as Record<string, string>)["1"], "150 kr");
+    assert.ok(drills.descriptionInfo && drills.insuranceInfo);
+  });
+});
+
 describe("listing search by category and tag", () => {
   const found = async (query: string) => {
     const { body } = await call(backend, "GET", `/api/v2/product-listings/search?pageSize=100&${query}`);

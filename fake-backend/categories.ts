@@ -10,24 +10,60 @@ import type { Marketplace } from "./seed";
 /** What a category record carries beyond the shared fields: its tags and its description. */
 export type SeedCategory = Category & { tags?: string[]; description?: string };
 
-/** The sub-categories of the tents: one hidden, one with a child, one without listings. */
-export function tentSubCategories(picture: (name: string) => string, tentsId: number): SeedCategory[] {
-  const child = (id: number, name: string, parentCategoryId: number, showInNavigation = true): SeedCategory => ({
+type Picture = (name: string) => string;
+
+function child(
+  picture: Picture,
+  id: number,
+  name: string,
+  parentCategoryId: number,
+  changes: Partial<SeedCategory> = {},
+): SeedCategory {
+  return {
     id,
     name,
     slug: `${id}-${name.toLowerCase().replace(/\s+/g, "-")}`,
     parentCategoryId,
     showInSearch: true,
-    showInNavigation,
+    showInNavigation: true,
     sortOrder: id,
     numberOfProducts: 0,
     ogImage: picture(`category-${id}`),
-  });
+    ...changes,
+  };
+}
+
+/** The sub-categories of the tents: one hidden, one with a child, one without listings. */
+export function tentSubCategories(picture: Picture, tentsId: number): SeedCategory[] {
   return [
-    child(21, "Hammocks", tentsId),
-    child(22, "Sleeping gear", tentsId),
-    child(23, "Festival gear", tentsId, false),
-    child(24, "Sleeping bags", 22),
+    child(picture, 21, "Hammocks", tentsId),
+    child(picture, 22, "Sleeping gear", tentsId),
+    child(picture, 23, "Festival gear", tentsId, { showInNavigation: false }),
+    child(picture, 24, "Sleeping bags", 22),
+  ];
+}
+
+/**
+ * The sub-categories of the tools, as the item editor picks them: the drills with synonyms, prices,
+ * writing hints and insurance, the saws with prices, one deactivated and one left out of search.
+ */
+export function toolSubCategories(picture: Picture, toolsId: number): SeedCategory[] {
+  return [
+    child(picture, 60, "Drills", toolsId, {
+      synonyms: ["Big hammer", "hammer drill"],
+      suggestedPricePerDay: { "1": 150, "2": 250, "7": 600, "30": 0 },
+      suggestedPricePerDayLabels: { "1": "150 kr", "2": "250 kr", "7": "600 kr" },
+      descriptionInfo: "Say how powerful the drill is, its chuck size and which bits come with it.",
+      insuranceInfo: "Drills rented out here are insured up to 10 000 kr.",
+    }),
+    child(picture, 61, "Saws", toolsId, {
+      synonyms: ["jigsaw", "circular saw"],
+      suggestedPricePerDay: { "1": 120, "7": 500 },
+      suggestedPricePerDayLabels: { "1": "120 kr", "7": "500 kr" },
+      descriptionInfo: "Say what the saw cuts and how deep, and whether blades come with it.",
+    }),
+    child(picture, 62, "Welders", toolsId, { deactivated: true }),
+    child(picture, 63, "Grinders", toolsId, { showInSearch: false }),
   ];
 }
 

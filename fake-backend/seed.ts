@@ -15,7 +15,7 @@ import type {
 } from "@/core/api/types";
 
 import { browseTree } from "./browseTree";
-import { TENT_TRAITS, tentSubCategories } from "./categories";
+import { TENT_TRAITS, tentSubCategories, toolSubCategories } from "./categories";
 import { withZipPosition, zipPositionOf } from "./listingPlaces";
 import { dayAfter, priceTiers } from "./prices";
 import { type SeedTestimonial, seedTestimonials } from "./testimonials";
@@ -349,7 +349,10 @@ export function seedMarketplace(apiOrigin: string): Marketplace {
     ...(name === "Tools" && { insuranceInfo: "Rentals of tools are insured up to 10 000 kr." }),
     ...(name === "Tents" && TENT_TRAITS),
   }));
-  const subCategories = tentSubCategories((name) => picture(apiOrigin, name), categories[0].id);
+  const subCategories = [
+    ...tentSubCategories((name) => picture(apiOrigin, name), categories[0].id),
+    ...toolSubCategories((name) => picture(apiOrigin, name), categories[2].id),
+  ];
   const annaOwner = ownerOf(apiOrigin, anna, 4.8, true, {
     verificationLabel: "Verified with BankID",
     responseTimeText: "within an hour",

@@ -6,6 +6,8 @@ import { isDeepStrictEqual } from "node:util";
 
 import { tsImport } from "tsx/esm/api";
 
+import { addCompileHints } from "./compileHints.mjs";
+
 /** The running children, so that a script that is stopped can stop them too. */
 const children = new Set();
 const SIGNALS = { SIGHUP: 1, SIGINT: 2, SIGTERM: 15 };
@@ -111,12 +113,15 @@ async function assertEmbeddedSettings(outputDir, env) {
 
 /**
  * Bundles one platform, with source maps (they show what the bundle holds); a web bundle is checked to carry
- * the settings of this build alone.
+ * the settings of this build alone, and its scripts are marked for eager compilation.
  */
 export async function exportPlatform(platform, outputDir, env = {}) {
   const buildEnv = { ...expoEnv, ...env };
   await run("npx", ["expo", "export", "--platform", platform, "--output-dir", outputDir, "--source-maps"], {
     env: buildEnv,
   });
-  if (platform === "web") await assertEmbeddedSettings(outputDir, { ...process.env, ...buildEnv });
+  if (platform === "web") {
+    await assertEmbeddedSettings(outputDir, { ...process.env, ...buildEnv });
+    addCompileHints(outputDir);
+  }
 }

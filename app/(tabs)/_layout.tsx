@@ -1,1 +1,1 @@
-export { TabsLayout as default, unstable_settings } from "@/ui/navigation";
+export { TabsLayout as default, unstable_settings } from "@/ui/navigation/TabsLayout";

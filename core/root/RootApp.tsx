@@ -5,8 +5,8 @@ import { useThemeName } from "@tamagui/core";
 
 import { useTranslate } from "@/translations";
 import { AfterFirstPaint } from "@/ui/AfterFirstPaint";
+import { Navigation } from "@/ui/navigation/Navigation";
 import { useThemeColor } from "@/ui/useThemeColor";
-import { Navigation } from "@/ui/navigation";
 
 /** The status bar, the app's own tab bar and the root stack. */
 export function RootApp() {

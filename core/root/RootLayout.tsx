@@ -3,12 +3,12 @@ import { useEffect } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { initCrashReporting, registerNavigationContainer, wrapRoot } from "@/core/crash";
-import { DeprecationWarning } from "@/core/errors/DeprecationWarning";
 import { Provider } from "@/core/providers";
 import { NotificationsHandler } from "@/core/push";
 import { readDeviceInfo } from "@/core/startup";
 import { AfterFirstPaint } from "@/ui/AfterFirstPaint";
 
+import { DeprecationWarning } from "./lateParts";
 import { NavigationThemeProvider } from "./NavigationThemeProvider";
 import { RootApp } from "./RootApp";
 import { preloadHomeRoute } from "./preloadHome";

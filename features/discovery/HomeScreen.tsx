@@ -12,7 +12,7 @@ import { AfterFirstPaint } from "@/ui/AfterFirstPaint";
 import { DesktopMenu } from "@/ui/desktopMenu";
 import { OstrellLogo, TrevaroLogo } from "@/ui/drawings";
 import { Box, ScrollBox, XBox, YBox } from "@/ui/layout";
-import { useNavigationConfig } from "@/ui/navigation";
+import { useNavigationConfig } from "@/ui/navigation/useNavigationConfig";
 import { HeaderS, HeaderXL, HeaderXs } from "@/ui/typography";
 import { useThemeColor } from "@/ui/useThemeColor";
 

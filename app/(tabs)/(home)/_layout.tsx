@@ -1,1 +1,1 @@
-export { StackLayout as default } from "@/ui/navigation";
+export { StackLayout as default } from "@/ui/navigation/StackLayout";

@@ -1,1 +1,1 @@
-export { StackLayout as default, rentalStackSettings as unstable_settings } from "@/ui/navigation";
+export { StackLayout as default, rentalStackSettings as unstable_settings } from "@/ui/navigation/StackLayout";

@@ -24,6 +24,10 @@ export type MyItemLocationsProps = {
 };
 
 const WIDE_MAX_HEIGHT = 800;
+// The dialog of a wide window sizes to its content: the list and the map get heights of their own there.
+const WIDE_LIST_HEIGHT = 420;
+const WIDE_FORM_HEIGHT = 560;
+const WIDE_MIN_WIDTH = 500;
 
 const TITLES = {
   [EditStateType.LIST]: "MYPROFILEHUB.MY_LOCATIONS.HEADING",
@@ -118,16 +122,17 @@ export function MyItemLocations({ origin, onLocationCreated, onLocationDeleted }
         disableDrag
         fullScreenOnMobile
         maxHeight={WIDE_MAX_HEIGHT}
+        minWidth={WIDE_MIN_WIDTH}
       >
         {state === null ? null : state.type === EditStateType.LIST ? (
-          <YBox flex={1} gap="$2" paddingHorizontal="$screen" paddingBottom="$screen">
+          <YBox flex={mobile ? 1 : undefined} gap="$2" paddingHorizontal="$screen" paddingBottom="$screen">
             <Paragraph>{information?.productLocationEditorInformation ?? t("MY_PRODUCT_LOCATIONS.DESC")}</Paragraph>
             {failure ? (
               <Paragraph color="$destructive" testID="location-error">
                 {failure.title}: {failure.msg}
               </Paragraph>
             ) : null}
-            <ScrollBox flexGrow={0} flexShrink={1}>
+            <ScrollBox flexGrow={0} flexShrink={1} maxHeight={mobile ? undefined : WIDE_LIST_HEIGHT}>
               <YBox gap="$1">
                 {locations.map((location) => (
                   <TableView
@@ -149,7 +154,7 @@ export function MyItemLocations({ origin, onLocationCreated, onLocationDeleted }
             />
           </YBox>
         ) : (
-          <YBox flex={1} minHeight={mobile ? undefined : 560} paddingBottom="$screen">
+          <YBox flex={mobile ? 1 : undefined} height={mobile ? undefined : WIDE_FORM_HEIGHT} paddingBottom="$screen">
             <MyItemLocationForm
               editState={state.type}
               location={state.type === EditStateType.UPDATE ? state.location : undefined}

@@ -16,6 +16,8 @@ import {
   Modal,
   Paragraph,
   ScrollBox,
+  sizeScale,
+  useSafeArea,
   XBox,
   YBox,
 } from "@/ui";
@@ -49,7 +51,10 @@ function CreateEditItemContent({
   returnLinkProps,
 }: CreateEditItemProps) {
   const t = useTranslate();
-  const { desktop } = useMedia();
+  const { desktop, mobile } = useMedia();
+  const { bottom } = useSafeArea();
+  // On the phone layout the floating tab bar lies over the foot of the page: the submit button scrolls clear of it.
+  const footRoom = mobile ? sizeScale.mobileMenuHeight + sizeScale.mobileMenuBottomPosition + bottom + 16 : undefined;
   const navigation = useNavigation();
   const [modalOpen, setModalOpen] = useState(false);
   const [formKey, setFormKey] = useState("form_default");
@@ -91,7 +96,11 @@ function CreateEditItemContent({
         {...BASE_SCREEN_PROPS}
         // a tap beside a focused field first closes the keyboard
         keyboardShouldPersistTaps="never"
-        contentContainerStyle={BASE_SCREEN_CONTAINER_PROPS}
+        contentContainerStyle={
+          footRoom === undefined
+            ? BASE_SCREEN_CONTAINER_PROPS
+            : { ...BASE_SCREEN_CONTAINER_PROPS, paddingBottom: footRoom }
+        }
       >
         <TopMenu title={heading} showBackButton={!!returnLinkProps} linkProps={returnLinkProps} />
         <XBox

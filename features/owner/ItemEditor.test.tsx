@@ -239,7 +239,7 @@ describe("the edit page", () => {
     ["a return path of the app", "?returnUrl=%2Frentals%2F42", "/rentals/42"],
     ["a web address", "?returnUrl=https%3A%2F%2Fevil.invalid", "/user/myproducts"],
     ["an address of another host", "?returnUrl=%2F%2Fevil.invalid", "/user/myproducts"],
-  ])("with %s leads to %s after the save", async (_case, query, path) => {
+  ])("with %s leads to the right page after the save", async (_case, query, path) => {
     const { view } = await openEditor({ url: `/user/myproducts/5${query}` });
     await waitForOpenForm();
     await save();

@@ -61,9 +61,14 @@ export type EditorBackendOptions = {
   save?: (request: SentRequest, count: number) => Response;
   /** The answer of the item read; the item by default. */
   read?: () => Response;
+  /** An answer for any other request, such as a signed upload; JSON null when it gives none. */
+  other?: (request: SentRequest) => Response | undefined;
 };
 
 const pathOf = (request: SentRequest) => new URL(request.url).pathname;
+const isSave = (request: SentRequest) =>
+  (request.method === "PUT" && /^\/api\/v2\/my\/products\/\d+$/.test(pathOf(request))) ||
+  (request.method === "POST" && pathOf(request) === "/api/v2/my/products");
 
 /** The backend of the editor's screens, installed as `fetch`; `saves` are the create and update requests. */
 export function editorBackend({
@@ -71,6 +76,7 @@ export function editorBackend({
   product = editedProduct(),
   save,
   read,
+  other,
 }: EditorBackendOptions = {}) {
   let saved = 0;
   const backend = fakeBackend(
@@ -78,20 +84,15 @@ export function editorBackend({
       const path = pathOf(request);
       if (path === "/api/v2/categories") return json(EDITOR_CATEGORIES);
       if (request.method === "GET" && path === `/api/v2/my/products/${product.id}`) return read?.() ?? json(product);
-      if (request.method === "PUT" || (request.method === "POST" && path === "/api/v2/my/products")) {
+      if (isSave(request)) {
         saved += 1;
         return save?.(request, saved) ?? json(product);
       }
-      return json(null);
+      return other?.(request) ?? json(null);
     },
     { user },
   );
-  const saves = () =>
-    backend
-      .requests()
-      .filter(
-        (request) => ["PUT", "POST"].includes(request.method) && pathOf(request).startsWith("/api/v2/my/products"),
-      );
+  const saves = () => backend.requests().filter(isSave);
   const reads = () =>
     backend
       .requests()

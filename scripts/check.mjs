@@ -42,6 +42,8 @@ const steps = [
         "fake-backend/payments.test.ts",
         "fake-backend/orderList.test.ts",
         "fake-backend/verification.test.ts",
+        "fake-backend/productLocations.test.ts",
+        "fake-backend/productPictures.test.ts",
       ]),
   ],
   ["android export", () => exportPlatform("android", androidDir)],

@@ -12,3 +12,14 @@ export function fetchFileFromUri(uri: string): Promise<Blob> {
     request.send(null);
   });
 }
+
+/** The file name at the end of a local address: "file:///cache/photo%20one.jpg?x=1" gives "photo one.jpg". */
+export function fileNameOfUri(uri: string): string {
+  const segment = uri.split(/[?#]/)[0].split(/[/\\]/).pop() ?? "";
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    // a stray "%" is part of the name
+    return segment;
+  }
+}

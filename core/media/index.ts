@@ -8,7 +8,7 @@ export {
   toHumanReadableFileMimeTypes,
   toHumanReadableFileSize,
 } from "./errors";
-export { fetchFileFromUri } from "./file";
+export { fetchFileFromUri, fileNameOfUri } from "./file";
 export { triggerPermissionSettingsAlert } from "./settingsAlert";
 export type { PermissionSettingsAlert } from "./settingsAlert";
 export { useCamera, useDocumentPicker, useMediaPicker } from "./usePicker";

@@ -13,7 +13,7 @@ import {
   useDocumentPicker,
   useMediaPicker,
 } from ".";
-import { fetchFileFromUri } from "./file";
+import { fetchFileFromUri, fileNameOfUri } from "./file";
 
 jest.mock("expo-image-picker", () => ({
   CameraType: { back: "back", front: "front" },
@@ -23,7 +23,7 @@ jest.mock("expo-image-picker", () => ({
   launchImageLibraryAsync: jest.fn(),
 }));
 jest.mock("expo-document-picker", () => ({ getDocumentAsync: jest.fn() }));
-jest.mock("./file", () => ({ fetchFileFromUri: jest.fn() }));
+jest.mock("./file", () => ({ ...jest.requireActual("./file"), fetchFileFromUri: jest.fn() }));
 
 const picker = jest.mocked(ImagePicker);
 const documents = jest.mocked(DocumentPicker);
@@ -207,4 +207,15 @@ describe("toHumanReadableFileSize", () => {
     [DEFAULT_MAX_FILE_SIZE, "50 MB"],
     [3 * 1024 ** 3, "3 GB"],
   ])("%d bytes read %s", (bytes, text) => expect(toHumanReadableFileSize(bytes)).toBe(text));
+});
+
+describe("fileNameOfUri", () => {
+  it.each([
+    ["file:///cache/photo%20one.jpg", "photo one.jpg"],
+    ["file:///cache/a.png?width=10#top", "a.png"],
+    ["file:///cache/what%3F.png", "what?.png"],
+    ["C:\\Users\\me\\b.gif", "b.gif"],
+    ["file:///cache/100%.png", "100%.png"],
+    ["blob:http://localhost/3f2a", "3f2a"],
+  ])("%s is named %s", (uri, name) => expect(fileNameOfUri(uri)).toBe(name));
 });

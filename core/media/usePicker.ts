@@ -10,7 +10,7 @@ import {
   type PickedFile,
 } from "./device";
 import { DEFAULT_MAX_FILE_SIZE, MediaFileMimeTypeError, MediaFileSizeError, MediaNoAssetsError } from "./errors";
-import { fetchFileFromUri } from "./file";
+import { fetchFileFromUri, fileNameOfUri } from "./file";
 
 /** A picked file, read and checked. */
 export type MediaAsset = { uri: string; filename: string; mimeType: string; blob: Blob };
@@ -32,8 +32,6 @@ export type MediaRunner = {
   loading: boolean;
 };
 
-const lastSegment = (uri: string) => decodeURIComponent(uri.split(/[/\\]/).pop() ?? "").split("?")[0];
-
 async function readAndCheck(
   file: PickedFile,
   { maxFileSize = DEFAULT_MAX_FILE_SIZE, validMimeTypes }: MediaChecks,
@@ -42,7 +40,7 @@ async function readAndCheck(
   const mimeType = file.mimeType || blob.type;
   if (validMimeTypes && !validMimeTypes.includes(mimeType)) throw new MediaFileMimeTypeError(mimeType, validMimeTypes);
   if (blob.size > maxFileSize) throw new MediaFileSizeError(blob.size, maxFileSize);
-  return { uri: file.uri, filename: file.filename || lastSegment(file.uri), mimeType, blob };
+  return { uri: file.uri, filename: file.filename || fileNameOfUri(file.uri), mimeType, blob };
 }
 
 function toError(error: unknown): Error {

@@ -1,14 +1,10 @@
 import { type ReactNode, useState } from "react";
 
-import { Button } from "../Button";
-import { Camera, Picture } from "../drawings";
 import { dismissKeyboard } from "../form/keyboard";
-import { IconWrapper } from "../IconWrapper";
-import { type BoxProps, Box, YBox } from "../layout";
-import { Modal } from "../modal";
+import { type BoxProps, Box } from "../layout";
 import { Spinner } from "../Spinner";
-import { useTranslate } from "@/translations";
 
+import { ImagePickerModal } from "./ImagePickerModal";
 import { type ImagePickedHandlers, useImagePicking } from "./useImagePicking";
 import type { PressEvent } from "../form/pressEvent";
 
@@ -33,13 +29,8 @@ export function ImagePicker({
   onPress: _onPress,
   ...trigger
 }: ImagePickerProps) {
-  const translate = useTranslate();
   const [open, setOpen] = useState(false);
   const { takePhoto, chooseImage, running } = useImagePicking({ onImagePicked, onImagePickedError });
-  const closeThen = (pick: () => Promise<void>) => () => {
-    setOpen(false);
-    void pick();
-  };
 
   return (
     <>
@@ -55,20 +46,14 @@ export function ImagePicker({
       >
         {running ? <Spinner testID="image-picker-spinner" /> : children}
       </Box>
-      <Modal open={open} onOpenChange={setOpen} title={title} modalKey={title.replace(" ", "_")} userCanClose>
-        <YBox gap="$2">
-          <Button
-            label={translate("FILE_PICKER.TAKE_PHOTO")}
-            Icon={<IconWrapper Icon={Camera} size={20} color="$white" />}
-            onPress={closeThen(takePhoto)}
-          />
-          <Button
-            label={translate("FILE_PICKER.CHOOSE_EXISTING_IMAGE")}
-            Icon={<IconWrapper Icon={Picture} size={20} color="$white" />}
-            onPress={closeThen(chooseImage)}
-          />
-        </YBox>
-      </Modal>
+      <ImagePickerModal
+        open={open}
+        onOpenChange={setOpen}
+        title={title}
+        modalKey={title.replace(" ", "_")}
+        onTakePhoto={() => void takePhoto()}
+        onChooseImage={() => void chooseImage()}
+      />
     </>
   );
 }

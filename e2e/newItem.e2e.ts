@@ -10,12 +10,12 @@ import { png } from "./png";
 
 const web = webAppSuite();
 
-/** Presses the editor's submit button, scrolled to the middle first: at the foot it lies under the tab bar. */
+/** Presses the editor's submit button, which the page's foot scrolls clear of the tab bar. */
 async function submit(page: Page): Promise<void> {
   const button = page.getByTestId("product-form-submit");
   await button.evaluate((element) => element.scrollIntoView({ block: "center" }));
   await screenshot(page, `new-item-submit-${page.viewportSize()?.width ?? 0}`);
-  await button.dispatchEvent("click");
+  await button.click();
 }
 
 /** A field of the item editor, by its name (the element id the kit gives it). */

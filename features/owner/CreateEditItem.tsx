@@ -51,10 +51,10 @@ function CreateEditItemContent({
   returnLinkProps,
 }: CreateEditItemProps) {
   const t = useTranslate();
-  const { desktop, mobile } = useMedia();
+  const { desktop } = useMedia();
   const { bottom } = useSafeArea();
-  // On the phone layout the floating tab bar lies over the foot of the page: the submit button scrolls clear of it.
-  const footRoom = mobile ? sizeScale.mobileMenuHeight + sizeScale.mobileMenuBottomPosition + bottom + 16 : undefined;
+  // The floating tab bar lies over the foot of the page: the submit button scrolls clear of it.
+  const footRoom = sizeScale.mobileMenuHeight + sizeScale.mobileMenuBottomPosition + bottom + 16;
   const navigation = useNavigation();
   const [modalOpen, setModalOpen] = useState(false);
   const [formKey, setFormKey] = useState("form_default");
@@ -96,11 +96,7 @@ function CreateEditItemContent({
         {...BASE_SCREEN_PROPS}
         // a tap beside a focused field first closes the keyboard
         keyboardShouldPersistTaps="never"
-        contentContainerStyle={
-          footRoom === undefined
-            ? BASE_SCREEN_CONTAINER_PROPS
-            : { ...BASE_SCREEN_CONTAINER_PROPS, paddingBottom: footRoom }
-        }
+        contentContainerStyle={{ ...BASE_SCREEN_CONTAINER_PROPS, paddingBottom: footRoom }}
       >
         <TopMenu title={heading} showBackButton={!!returnLinkProps} linkProps={returnLinkProps} />
         <XBox
@@ -112,9 +108,11 @@ function CreateEditItemContent({
           alignItems="flex-start"
           flexDirection={desktop ? "row" : "column"}
         >
-          <YBox flex={desktop ? 1 : undefined} width={desktop ? undefined : "100%"}>
+          {/* A row, so the form's gate box (flex 1) fills the width and keeps its content's height:
+              in a column it would collapse and the page could not scroll to the submit button. */}
+          <XBox flex={desktop ? 1 : undefined} width={desktop ? undefined : "100%"}>
             <ProductForm key={formKey} product={product} onSubmit={submit} />
-          </YBox>
+          </XBox>
           {side}
         </XBox>
       </ScrollBox>

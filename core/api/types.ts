@@ -696,3 +696,15 @@ export type OwnerReviewsPage = { data: ProductReview[]; total: number };
 
 /** The price-change calculator's answer: the new total with the booking fee, as its label. */
 export type PriceChangePreview = { newPriceLabels: { orderTotal: string } };
+
+// My items and their blocked days.
+
+// The account: hub, vacation, deletion, profile.
+
+// Password reset, coupons, favourites.
+
+// Invoices and payouts.
+
+// Content pages.
+
+// Developer tools.

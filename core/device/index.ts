@@ -4,3 +4,5 @@ export { useKeyboardHeight } from "./keyboard";
 export type { Reachability } from "./network";
 export { openAppSettings } from "./settings";
 export { isOnline, onIsOnlineChange, useIsOnline } from "./onlineStatus";
+export { copyText } from "./clipboard";
+export { shareMessage } from "./share";

@@ -1,5 +1,4 @@
-import { Share } from "react-native";
-
+import { shareMessage } from "@/core/device";
 import { useTranslate } from "@/translations";
 import { IconWrapper } from "@/ui";
 import { ShareArrow } from "@/ui/drawings";
@@ -12,7 +11,7 @@ export function ShareProductButton({ url, size }: ShareProductButtonProps) {
   const t = useTranslate();
   const share = async () => {
     try {
-      await Share.share({ message: url });
+      await shareMessage(url);
     } catch (error) {
       console.error("Error sharing:", error);
     }

@@ -9,9 +9,10 @@ const GRANT_READ_URI_PERMISSION = 1;
 
 /** Downloads the PDF into the cache and opens it in the system's viewer; rejects on a failed download. */
 export async function openPdf(url: string, fileName: string): Promise<void> {
+  const name = checkedPdfName(fileName);
   const folder = new Directory(Paths.cache, "pdf");
   folder.create({ idempotent: true, intermediates: true });
-  const file = await File.downloadFileAsync(url, new File(folder, checkedPdfName(fileName)), { idempotent: true });
+  const file = await File.downloadFileAsync(url, new File(folder, name), { idempotent: true });
   await startActivityAsync(VIEW, {
     data: file.contentUri,
     flags: GRANT_READ_URI_PERMISSION,

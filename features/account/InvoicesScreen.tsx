@@ -11,6 +11,7 @@ import { withHasAccess } from "@/features/signin";
 import { useTranslate } from "@/translations";
 import { DEFAULT_SCREEN_MAX_WIDTH, Paragraph, sizeScale, YBox } from "@/ui";
 import { TopMenu } from "@/ui/menus";
+import { useTabBarRoom } from "@/ui/navigation";
 
 import { getDownloadUrl, invoiceFileName } from "./invoices/getDownloadUrl";
 import { InvoiceRow } from "./invoices/InvoiceRow";
@@ -23,7 +24,6 @@ const listStyle = {
   maxWidth: DEFAULT_SCREEN_MAX_WIDTH,
   alignSelf: "center",
   paddingHorizontal: sizeScale.screen,
-  paddingBottom: 32,
 } as const;
 
 function InvoicesContent() {
@@ -31,6 +31,7 @@ function InvoicesContent() {
   const { api, coreBaseUrl } = useUserContext();
   const { linkProps } = useNavigation();
   const user = useUser().data;
+  const tabBarRoom = useTabBarRoom();
   // The token at opening only decides whether rows offer their PDF; each press exchanges a fresh one.
   const token = useAsync(async () => (await api.getAccessToken?.()) ?? null, [api]);
   const invoices = useAsync(() => api.order.getInvoices(), [api]);
@@ -67,7 +68,7 @@ function InvoicesContent() {
         data={list ?? []}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        contentContainerStyle={listStyle}
+        contentContainerStyle={[listStyle, { paddingBottom: tabBarRoom }]}
         ListHeaderComponent={
           <YBox>
             <Paragraph my="$4">{t("MY_NVOICES.INVOICE_LIST")}</Paragraph>

@@ -9,6 +9,7 @@ import { withHasAccess } from "@/features/signin";
 import { useTranslate } from "@/translations";
 import { DEFAULT_SCREEN_MAX_WIDTH, HeaderXs, LoadingAnimation, Paragraph, sizeScale, Span, XBox, YBox } from "@/ui";
 import { TopMenu } from "@/ui/menus";
+import { useTabBarRoom } from "@/ui/navigation";
 
 import { AmountSection } from "./payouts/AmountSection";
 import { MonthSection } from "./payouts/MonthSection";
@@ -21,7 +22,6 @@ const listStyle = {
   maxWidth: DEFAULT_SCREEN_MAX_WIDTH,
   alignSelf: "center",
   paddingHorizontal: sizeScale.screen,
-  paddingBottom: 32,
 } as const;
 
 /** The introduction, the notices, the balances and the history's heading. */
@@ -49,7 +49,9 @@ function PayoutsHeader({ view }: { view: PayoutView | undefined }) {
           <HeaderXs>{t("MYPAYOUTS.BALANCE_CAPTION")}</HeaderXs>
           <XBox flexDirection={desktop ? "row" : "column"} gap="$3">
             {view.balances.map(({ label, amount, description }) => (
-              <AmountSection key={label} label={t(label)} amount={amount} description={t(description)} />
+              <YBox key={label} flex={desktop ? 1 : undefined}>
+                <AmountSection label={t(label)} amount={amount} description={t(description)} />
+              </YBox>
             ))}
           </XBox>
         </YBox>
@@ -63,6 +65,7 @@ function PayoutsContent() {
   const t = useTranslate();
   const { linkProps } = useNavigation();
   const user = useUser().data;
+  const tabBarRoom = useTabBarRoom();
   const payouts = usePayouts();
   const view = useMemo(() => (payouts.data ? payoutView(payouts.data) : undefined), [payouts.data]);
   const scheduled = view?.hasScheduledPayoutAmount ?? false;
@@ -81,7 +84,7 @@ function PayoutsContent() {
         data={view?.months ?? []}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        contentContainerStyle={listStyle}
+        contentContainerStyle={[listStyle, { paddingBottom: tabBarRoom }]}
         ListHeaderComponent={<PayoutsHeader view={view} />}
       />
     </>

@@ -15,7 +15,7 @@ export function DownloadLink({ onPress }: { onPress?: () => void }) {
     <Pressable role="link" accessibilityLabel={label} onPress={onPress}>
       <XBox alignItems="center" justifyContent="flex-end" gap="$2">
         <IconWrapper Icon={Download} size={20} color="$primary" />
-        {desktop ? <Span link>{label}</Span> : null}
+        {desktop ? <Span color="$primary">{label}</Span> : null}
       </XBox>
     </Pressable>
   );

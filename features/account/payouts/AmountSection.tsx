@@ -5,7 +5,7 @@ export type AmountSectionProps = { label: string; amount?: string | null; descri
 /** One balance card: the label and the amount, and the description under them. */
 export function AmountSection({ label, amount, description }: AmountSectionProps) {
   return (
-    <Card withPadding flex={1} gap="$2">
+    <Card withPadding flexGrow={1} gap="$2">
       <XBox justifyContent="space-between" gap="$3">
         <Paragraph flexShrink={1}>{label}</Paragraph>
         <Paragraph bold>{amount ?? ""}</Paragraph>

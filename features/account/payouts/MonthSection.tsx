@@ -1,8 +1,7 @@
 import { useState } from "react";
-import { Pressable } from "react-native";
 
 import type { PayoutMonth } from "@/core/api/types";
-import { Card, IconWrapper, Paragraph, XBox } from "@/ui";
+import { Card, IconWrapper, Paragraph, XBox, YBox } from "@/ui";
 import { ArrowRight } from "@/ui/drawings";
 
 import { PayoutHistoryItem } from "./PayoutHistoryItem";
@@ -14,29 +13,31 @@ export function MonthSection({ section, hasScheduledPayoutAmount }: MonthSection
   const [open, setOpen] = useState(false);
   return (
     <Card withPadding mb="$3">
-      <Pressable
+      <XBox
         role="button"
         aria-expanded={open}
-        accessibilityState={{ expanded: open }}
+        cursor="pointer"
+        alignItems="center"
+        gap="$2"
         onPress={() => setOpen((was) => !was)}
       >
-        <XBox alignItems="center" gap="$2">
-          <IconWrapper Icon={ArrowRight} size={20} color="$muted" rotate={open ? "90deg" : "0deg"} />
-          <Paragraph bold flex={1}>
-            {section.month}
-          </Paragraph>
-          <Paragraph bold>{section.amount.label}</Paragraph>
-        </XBox>
-      </Pressable>
-      {open
-        ? section.transactions.map((transaction) => (
+        <IconWrapper Icon={ArrowRight} size={20} color="$muted" rotate={open ? "90deg" : "0deg"} />
+        <Paragraph bold flex={1}>
+          {section.month}
+        </Paragraph>
+        <Paragraph bold>{section.amount.label}</Paragraph>
+      </XBox>
+      {open ? (
+        <YBox mt="$2">
+          {section.transactions.map((transaction) => (
             <PayoutHistoryItem
               key={transaction.id}
               transaction={transaction}
               hasScheduledPayoutAmount={hasScheduledPayoutAmount}
             />
-          ))
-        : null}
+          ))}
+        </YBox>
+      ) : null}
     </Card>
   );
 }

@@ -15,7 +15,6 @@ after(async () => {
   await backend.close();
 });
 
-const tokenOf = (username: string, password: string) => shared.tokenOf(backend, username, password);
 const call = (method: string, path: string, token?: string, body?: unknown) =>
   shared.call(backend, method, path, token, body);
 

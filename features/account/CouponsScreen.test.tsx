@@ -65,7 +65,7 @@ function backend({ users = [anna()], ledger = () => json(LEDGER), redeem = () =>
 
 function renderCoupons() {
   const { wrapper, queryClient } = hosts({ signedIn: true, errorRoad: true });
-  return { ...renderRouter({ index: CouponsScreen }, { initialUrl: "/", wrapper }), queryClient };
+  return { ...renderRouter({ index: () => <CouponsScreen /> }, { initialUrl: "/", wrapper }), queryClient };
 }
 
 const settle = () => act(() => jest.advanceTimersByTimeAsync(0));

@@ -9,7 +9,8 @@ export class UserAPI extends ApiBaseClass {
 
   getFavorites = () => this.core.getJson<FavoriteUserProfile[]>("/v2/my/user-favorites");
 
-  getFavoriteIds = async (): Promise<FavoriteUserProfile["id"][]> => answerOf(await this.getFavorites()).map(({ id }) => id);
+  getFavoriteIds = async (): Promise<FavoriteUserProfile["id"][]> =>
+    answerOf(await this.getFavorites()).map(({ id }) => id);
 
   saveSocalPostSignup = ({
     firstName,

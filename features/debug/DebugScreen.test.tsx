@@ -2,9 +2,8 @@ import { act, fireEvent, screen, userEvent, waitFor } from "@testing-library/rea
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { router } from "expo-router";
 import { renderRouter } from "expo-router/testing-library";
-import { Text } from "react-native";
 import { setStringAsync } from "expo-clipboard";
-import { Alert as NativeAlert } from "react-native";
+import { Alert as NativeAlert, Text } from "react-native";
 
 import { fakeFetch, json, type SentRequest } from "@/core/api/testing";
 import { setFetch } from "@/core/api/http";

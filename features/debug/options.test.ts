@@ -1,7 +1,14 @@
 import { Brand, CoreBase } from "@/core/enums";
 import { contextProps } from "@/core/userContext/testing";
 
-import { API_BASE_OPTIONS, BRAND_OPTIONS, contextLines, COUNTRY_OPTIONS, formatEnumKey, navigationTarget } from "./options";
+import {
+  API_BASE_OPTIONS,
+  BRAND_OPTIONS,
+  contextLines,
+  COUNTRY_OPTIONS,
+  formatEnumKey,
+  navigationTarget,
+} from "./options";
 
 describe("formatEnumKey", () => {
   it.each([

@@ -9,6 +9,7 @@ import { useUpdateUserContext, useUserContext } from "@/core/userContext";
 import { Paragraph, ScreenBox } from "@/ui";
 import { RadioToggle } from "@/ui/form";
 import { TopMenu } from "@/ui/menus";
+import { useTabBarRoom } from "@/ui/navigation";
 
 import { DebugButton } from "./DebugButton";
 import { NavigationSection } from "./NavigationSection";
@@ -28,6 +29,7 @@ export function DebugScreen() {
   const { showMessages, showArticle } = useIntercom();
   const { addToRecentLocations } = useRecentLocations();
   const debugUiLink = useLink({ href: "/debug-ui" });
+  const tabBarRoom = useTabBarRoom();
 
   const chooseBrand = async (brand: Brand) => {
     await updateUserContext({ brand });
@@ -52,7 +54,7 @@ export function DebugScreen() {
   };
 
   return (
-    <ScreenBox>
+    <ScreenBox pb={tabBarRoom}>
       <TopMenu title="Debug" showBackButton={false} />
       <Section title="Select API base">
         {API_BASE_OPTIONS.map(({ value, label }) => (

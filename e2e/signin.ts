@@ -37,7 +37,7 @@ export async function signInWithEmail(page: Page, email: string, password: strin
 }
 
 /** An item page whose favourite heart is a gated action in both builds. */
-export const HEART_ITEM = { path: "/i/3-drill", slug: "3-drill" } as const;
+export const HEART_ITEM = { path: "/i/6-sea-kayak", slug: "6-sea-kayak" } as const;
 
 export const favouriteHeart = (page: Page) => page.getByRole("button", { name: "Favourites", exact: true }).first();
 

@@ -707,4 +707,7 @@ export type PriceChangePreview = { newPriceLabels: { orderTotal: string } };
 
 // Content pages.
 
+/** An entry of the terms or the privacy policies: the page text as markdown. */
+export type LegalText = Open & { Content?: string | null };
+
 // Developer tools.

@@ -2,14 +2,19 @@ import { render } from "@testing-library/react-native";
 import { renderRouter, screen, waitFor } from "expo-router/testing-library";
 import { Text } from "react-native";
 
+import { fakeBackend, json } from "@/core/api/testing";
 import { hosts } from "@/testing/hosts";
 import en from "@/translations/catalogues/en.json";
 
 import { ErrorScreen } from "./ErrorScreen";
 import { resolveUnknownRoute, UnknownScreen } from "./UnknownScreen";
 
-// English texts, signed in.
-const { wrapper: WithTexts } = hosts({ signedIn: true });
+jest.mock("@/core/crash", () => ({ captureException: jest.fn(), setUser: jest.fn() }));
+jest.mock("@/core/messaging/sdk", () => jest.requireActual("@/core/messaging/testing"));
+
+// English texts, signed in; the legal pages read a fake content service.
+const { wrapper: WithTexts } = hosts({ signedIn: true, errorRoad: true });
+beforeEach(() => fakeBackend(() => json({ data: [] })));
 
 describe("resolveUnknownRoute", () => {
   it.each([

@@ -49,7 +49,7 @@ export function StaticPageScreen({ pageSlugs }: StaticPageScreenProps) {
   if (page.kind === "notFound") return <NotFoundScreen />;
   if (page.kind === "legal") {
     return (
-      <ScreenBox>
+      <ScreenBox pt="$4">
         <ParsedPage pageSlug={page.slug} />
       </ScreenBox>
     );

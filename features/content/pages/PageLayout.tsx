@@ -14,7 +14,7 @@ export function PageLayout({ children }: { children?: ReactNode }) {
         <YBox width="33.333%" flexShrink={0}>
           <PageMenu column />
         </YBox>
-        <YBox flex={1} flexBasis={0}>
+        <YBox flex={1} flexBasis={0} testID="page-content">
           {children}
         </YBox>
       </XBox>
@@ -23,7 +23,7 @@ export function PageLayout({ children }: { children?: ReactNode }) {
   return (
     <YBox paddingVertical="$3">
       <PageMenu />
-      <YBox>{children}</YBox>
+      <YBox testID="page-content">{children}</YBox>
     </YBox>
   );
 }

@@ -30,11 +30,11 @@ export function PageMenu({ column = false }: { column?: boolean }) {
   const t = useTranslate();
   const items = ENTRIES.map(({ label, slugs }) => <MenuItem key={label} label={t(label)} slugs={slugs} />);
   return column ? (
-    <YBox role="navigation" gap="$2">
+    <YBox role="navigation" testID="page-menu" gap="$2">
       {items}
     </YBox>
   ) : (
-    <XBox role="navigation" flexWrap="wrap" justifyContent="center" columnGap="$3" rowGap="$1" marginBottom="$3">
+    <XBox role="navigation" testID="page-menu" flexWrap="wrap" justifyContent="center" columnGap="$3" rowGap="$1" marginBottom="$3">
       {items}
     </XBox>
   );

@@ -34,7 +34,15 @@ export function PageMenu({ column = false }: { column?: boolean }) {
       {items}
     </YBox>
   ) : (
-    <XBox role="navigation" testID="page-menu" flexWrap="wrap" justifyContent="center" columnGap="$3" rowGap="$1" marginBottom="$3">
+    <XBox
+      role="navigation"
+      testID="page-menu"
+      flexWrap="wrap"
+      justifyContent="center"
+      columnGap="$3"
+      rowGap="$1"
+      marginBottom="$3"
+    >
       {items}
     </XBox>
   );

@@ -2,6 +2,7 @@ import { act, fireEvent, renderRouter, screen } from "expo-router/testing-librar
 import { Linking } from "react-native";
 
 import { fakeBackend, json } from "@/core/api/testing";
+import { messaging } from "@/core/messaging/sdk";
 import { Brand, StaticPageSlug } from "@/core/enums";
 import { settings } from "@/core/settings";
 import { hosts, type HostsOptions } from "@/testing/hosts";
@@ -115,6 +116,8 @@ describe("the static pages", () => {
     fireEvent.press(screen.getByText("sofia@trevaro.invalid"));
     await act(async () => undefined);
     expect(openURL.mock.calls).toEqual([[`mailto:${CONTACT_EMAIL}`], ["mailto:sofia@trevaro.invalid"]]);
+    fireEvent.press(screen.getByText("Start a chat"));
+    expect(messaging.showMessages).toHaveBeenCalledTimes(1);
   });
 
   it("lets the partnership link be pressed before the address is known", async () => {

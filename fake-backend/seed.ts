@@ -18,6 +18,7 @@ import { browseTree } from "./browseTree";
 import type { StoredProduct } from "./myProducts";
 import { TENT_TRAITS, tentSubCategories, toolSubCategories } from "./categories";
 import { withZipPosition, zipPositionOf } from "./listingPlaces";
+import { legalTexts } from "./legalTexts";
 import { dayAfter, priceTiers } from "./prices";
 import { type SeedTestimonial, seedTestimonials } from "./testimonials";
 
@@ -429,12 +430,6 @@ export function seedMarketplace(apiOrigin: string): Marketplace {
       productListing: null,
     },
   ];
-  const legal = (title: string): LegalText[] =>
-    ["SE", "NO", "DK", "FI", "GB", "US", "CA"].map((country, index) => ({
-      id: index + 1,
-      Country: country,
-      Content: `# ${title}\n\nThe ${title.toLowerCase()} for ${country}.`,
-    }));
   return {
     users: [
       { username: "anna@example.com", password: "anna-demo-1", account: anna },
@@ -472,8 +467,8 @@ export function seedMarketplace(apiOrigin: string): Marketplace {
     ]),
     snoozes: new Map([[dora.customer.id, [{ id: 1, endsAtLabel: "15 January" }]]]),
     testimonials: seedTestimonials((name) => picture(apiOrigin, name)),
-    terms: legal("Terms"),
-    privacyPolicies: legal("Privacy policy"),
+    terms: legalTexts("Terms"),
+    privacyPolicies: legalTexts("Privacy policy"),
     adminOneTimePasswords: [...ADMIN_ONE_TIME_PASSWORDS],
   };
 }

@@ -280,6 +280,20 @@ describe("content service", () => {
       ["NO"],
     );
   });
+
+  test("the Swedish and British texts hold the kinds of element the pages draw", async () => {
+    for (const path of ["/api/terms", "/api/privacy-policies"]) {
+      for (const country of ["SE", "GB"]) {
+        const answer = await get(`${path}?filters[Country]=${country}`, undefined, backend.contentUrl);
+        const { data } = (await answer.json()) as { data: { Content: string }[] };
+        const text = data[0].Content;
+        for (const part of [/^# /m, /^## /m, /^### /m, /^1\. .*\n2\. /m, /^- .*\n\n- /m, /\*\*\w/, /(^|[^*])\*\w/]) {
+          assert.match(text, part);
+        }
+        for (const target of ["](https://", "](mailto:", "](javascript:"]) assert.ok(text.includes(target), target);
+      }
+    }
+  });
 });
 
 test("a request that no route serves answers 404 and is recorded", async () => {

@@ -15,4 +15,9 @@ describe("ProfileImage", () => {
     expect(image.props.source).toEqual({ uri: url });
     expect(StyleSheet.flatten(image.props.style)).toMatchObject({ width: 40, height: 40, borderRadius: 20 });
   });
+
+  it("draws a packaged picture as the bundler gives it", () => {
+    renderWithHosts(<ProfileImage url={7} size={40} />);
+    expect(screen.UNSAFE_getByType(ExpoImage).props.source).toBe(7);
+  });
 });

@@ -5,16 +5,17 @@ import { Image } from "./image";
 import { Box, type BoxProps } from "./layout";
 
 export type ProfileImageProps = Omit<BoxProps, "children"> & {
-  url: string;
+  /** An address, or a picture packaged with the app. */
+  url: string | number;
   size?: number;
   bordered?: boolean;
   imageStyle?: StyleProp<ImageStyle>;
   priority?: boolean;
 };
 
-/** A round profile picture; on the phone loaded as stored, without CDN sizing. */
+/** A round profile picture; on the phone an address is loaded as stored, without CDN sizing. */
 export function ProfileImage({ url, size = 70, bordered, imageStyle, priority, ...props }: ProfileImageProps) {
-  const src = Platform.OS === "web" ? url : { uri: url };
+  const src = Platform.OS === "web" || typeof url !== "string" ? url : { uri: url };
   return (
     <Box
       width={size}

@@ -761,4 +761,7 @@ export type PayoutsSummary = {
 
 // Content pages.
 
+/** An entry of the terms or the privacy policies: the page text as markdown. */
+export type LegalText = Open & { Content?: string | null };
+
 // Developer tools.

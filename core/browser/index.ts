@@ -1,4 +1,5 @@
 export { dismissBrowser, initInAppBrowser, openInAppBrowser, openUrl } from "./browser";
+export { openExternalUrl } from "./external";
 export type { InAppBrowser } from "./types";
 
 /** Stripe's public web site. */

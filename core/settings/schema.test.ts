@@ -29,6 +29,7 @@ describe("settingsFromEnv", () => {
     expect(settings.mapboxApiOrigin).toBe("http://127.0.0.1:5000");
     expect(settings.googleMapsWebOrigin).toBe("https://www.google.com");
     expect(settings.appLinkTrevaro).toBe("https://get.trevaro.invalid");
+    expect(settings.mailDomains).toEqual({ trevaro: "trevaro.invalid", ostrell: "ostrell.invalid" });
   });
 
   it("normalises hosts: API hosts end in one slash, web origins in none", () => {
@@ -90,6 +91,7 @@ describe("settingsFromEnv", () => {
     ["a plain-http link prefix", { LINK_PREFIX_OSTRELL_WEB: "http://www.example.test" }],
     ["a link prefix with a query", { LINK_PREFIX_BLOG: "https://blog.example.test/?tag=a" }],
     ["an image CDN domain written as an address", { IMAGE_CDN_DOMAIN: "https://imgcdn.test" }],
+    ["a mail domain written as an address", { MAIL_DOMAIN_OSTRELL: "mailto:team@ostrell.test" }],
     ["a challenge site key of another length", { RECAPTCHA_SITE_KEY_LOCAL: "short-key" }],
     ["a secret map token", { MAPBOX_ACCESS_TOKEN: `sk.${"a".repeat(60)}.${"b".repeat(32)}` }],
     ["a map token of two parts", { MAPBOX_ACCESS_TOKEN: `pk.${"a".repeat(93)}` }],

@@ -97,6 +97,8 @@ export const settingsSchema = z.object({
   googleMapsWebOrigin: origin,
   /** The first brand's short-link host; "/android" and "/iphone" under it lead to its apps in the stores. */
   appLinkTrevaro: httpsPrefix,
+  /** The mail domain of each brand: the team's addresses on the about-us pages. */
+  mailDomains: z.object({ trevaro: domain, ostrell: domain }),
   /** Identifiers of the outside services; empty leaves a service off. */
   services: z.object({
     crashReportDsn: z._default(z.string(), ""),
@@ -183,6 +185,10 @@ export function settingsFromEnv(env: Env): BuildSettings {
     mapboxApiOrigin: pick(env, "MAPBOX_API_ORIGIN", "http://127.0.0.1:5000"),
     googleMapsWebOrigin: pick(env, "GOOGLE_MAPS_WEB_ORIGIN", "https://www.google.com"),
     appLinkTrevaro: pick(env, "APP_LINK_TREVARO", "https://get.trevaro.invalid"),
+    mailDomains: {
+      trevaro: pick(env, "MAIL_DOMAIN_TREVARO", "trevaro.invalid"),
+      ostrell: pick(env, "MAIL_DOMAIN_OSTRELL", "ostrell.invalid"),
+    },
     services: {
       crashReportDsn: env.SENTRY_DSN ?? "",
       messagingAppId: env.INTERCOM_APP_ID ?? "",

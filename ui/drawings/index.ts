@@ -22,6 +22,7 @@ export { HeartOutline } from "./HeartOutline";
 export { Info } from "./Info";
 export { InfoCheaper, InfoCloseBy, InfoEnvironmental, InfoFlexible, InfoInsured, InfoVerified } from "./InfoDrawings";
 export { List } from "./List";
+export { Mail } from "./Mail";
 export { MitIdDenmark } from "./MitIdDenmark";
 export { MyPosition } from "./MyPosition";
 export { Pencil } from "./Pencil";

@@ -5,7 +5,7 @@ import { answerOf, ApiBaseClass } from "../base";
 import { CountryType } from "../core";
 import { ApiError } from "../errors";
 import { httpFetch } from "../http";
-import type { ContactInfo, ContentAnswer, Testimonial } from "../types";
+import type { ContactInfo, ContentAnswer, LegalText, Testimonial } from "../types";
 
 /** A plain GET to the content service; an error status fails with the answer as `fullResponse`. */
 async function contentGet<T>(path: string): Promise<T> {
@@ -41,10 +41,12 @@ export class StaticContentAPI extends ApiBaseClass {
   }
 
   getTerms() {
-    return contentGet<ContentAnswer>(`/api/terms?${countryFilter(this.core.getBaseQueryParams().country)}`);
+    return contentGet<ContentAnswer<LegalText>>(`/api/terms?${countryFilter(this.core.getBaseQueryParams().country)}`);
   }
 
   getPrivacyPolicy() {
-    return contentGet<ContentAnswer>(`/api/privacy-policies?${countryFilter(this.core.getBaseQueryParams().country)}`);
+    return contentGet<ContentAnswer<LegalText>>(
+      `/api/privacy-policies?${countryFilter(this.core.getBaseQueryParams().country)}`,
+    );
   }
 }

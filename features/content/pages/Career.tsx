@@ -1,0 +1,6 @@
+import { PageLayout } from "./PageLayout";
+
+/** The job page: the frame and its menu only. */
+export function Career() {
+  return <PageLayout />;
+}

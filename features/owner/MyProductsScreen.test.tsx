@@ -152,6 +152,13 @@ describe("the grid", () => {
   });
 });
 
+it("asks for nothing while signed out, under the gate", async () => {
+  const backend = productsBackend([TENT]);
+  renderRouter(routes, { initialUrl: "/user/myproducts", wrapper: hosts({ errorRoad: true }).wrapper });
+  await screen.findByTestId("has-access-card");
+  expect(backend.sent("GET").filter((request) => pathOf(request) === LIST)).toEqual([]);
+});
+
 describe("the product modal", () => {
   it("flips the publish box at once, and moves the card to the other tab after the reload", async () => {
     let releaseReload: () => void = () => {};

@@ -52,14 +52,15 @@ function MyProductsContent() {
   const [selected, setSelected] = useState<MyProduct | null>(null);
   const [search, setSearch] = useState("");
 
-  // A load that fails for good keeps the list as it was.
+  // Signed out, the gate covers the screen and nothing is asked for. A load that fails for good keeps the list.
+  const signedIn = api.isLoggedIn;
   const load = useAsync(async () => {
     try {
-      setProducts((await api.myProduct.getAll()) ?? []);
+      if (signedIn) setProducts((await api.myProduct.getAll()) ?? []);
     } finally {
       setLoadedOnce(true);
     }
-  }, [api]);
+  }, [api, signedIn]);
   const reloadProducts = load.execute;
 
   const shown = useMemo(() => productsOfTab(products, published, search), [products, published, search]);

@@ -27,6 +27,7 @@ import type { OrderState } from "./orderTable";
 import { type Payments, paymentRoutes } from "./payments";
 import { pictureSvg } from "./pictures";
 import { productPictureRoutes } from "./productPictures";
+import { profileRoutes } from "./profile";
 import { priceRoutes } from "./prices";
 import { reviewRoutes } from "./reviews";
 import { searchRoutes } from "./search";
@@ -241,6 +242,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
   locationRoutes(api);
   const contacts = contactRoutes(api, routeContext);
   const socialSignups = socialSignupRoutes(api, routeContext);
+  profileRoutes(api, routeContext);
   // Unpublished listings open by their address only.
   const published = () => data.listings.filter((item) => item.product.isPublished !== false);
   searchRoutes(api, { data: () => ({ categories: data.categories, listings: published() }) });

@@ -5,13 +5,19 @@ import { useNavigation } from "@/core/navigation";
 import { cacheKeys, useUser } from "@/core/queries";
 import { withHasAccess } from "@/features/signin";
 import { useTranslate } from "@/translations";
-import { BASE_SCREEN_CONTAINER_PROPS, BASE_SCREEN_PROPS, DEFAULT_SCREEN_MAX_WIDTH, ScrollBox, YBox } from "@/ui";
+import {
+  BASE_SCREEN_CONTAINER_PROPS,
+  BASE_SCREEN_PROPS,
+  DEFAULT_SCREEN_MAX_WIDTH,
+  ScrollBox,
+  sizeScale,
+  useSafeArea,
+  YBox,
+} from "@/ui";
 import { TopMenu } from "@/ui/menus";
 
 import { ProfileForm } from "./profile/ProfileForm";
 import { useProfileSave } from "./profile/useProfileSave";
-
-const FOOT_ROOM = 48;
 
 function EditUserContent() {
   const t = useTranslate();
@@ -19,6 +25,9 @@ function EditUserContent() {
   const queryClient = useQueryClient();
   const { data: user } = useUser();
   const save = useProfileSave();
+  const { bottom } = useSafeArea();
+  // The floating tab bar lies over the foot of the page: Save scrolls clear of it.
+  const footRoom = sizeScale.mobileMenuHeight + sizeScale.mobileMenuBottomPosition + bottom + 16;
   // The record may have changed elsewhere: read it again once per showing.
   useEffect(() => {
     void queryClient.invalidateQueries({ queryKey: cacheKeys.userCacheKey() });
@@ -29,7 +38,7 @@ function EditUserContent() {
     <ScrollBox
       {...BASE_SCREEN_PROPS}
       keyboardShouldPersistTaps="handled"
-      contentContainerStyle={{ ...BASE_SCREEN_CONTAINER_PROPS, paddingBottom: FOOT_ROOM }}
+      contentContainerStyle={{ ...BASE_SCREEN_CONTAINER_PROPS, paddingBottom: footRoom }}
     >
       <TopMenu title={t("HEADER.EDIT_PROFILE")} showBackButton linkProps={navigation.linkProps.user()} />
       <YBox width="100%" maxWidth={DEFAULT_SCREEN_MAX_WIDTH} alignSelf="center" px="$screen">

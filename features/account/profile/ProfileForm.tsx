@@ -184,7 +184,12 @@ export function ProfileForm({ userData, onSubmit }: ProfileFormProps) {
         onImagePicked={onImagePicked}
         onImagePickedError={onImagePickedError}
       >
-        <Button type="outline" size="xsmall" label={t("REGISTER_UPDATE_PROFILE.UPLOAD_PHOTO_NOW")} />
+        {/* drawn as an outline extra-small button: the picker is the control */}
+        <XBox borderWidth={1} borderStyle="solid" borderColor="$foreground" br="$2" px="$2" py="$1">
+          <Paragraph type="details" bold mb={0}>
+            {t("REGISTER_UPDATE_PROFILE.UPLOAD_PHOTO_NOW")}
+          </Paragraph>
+        </XBox>
       </ImagePicker>
     </Card>
   );

@@ -41,6 +41,7 @@ async function openEditor(page: Page): Promise<void> {
   await signInAs(page, "anna@example.com");
   await page.goto(`${web.app.url}/user/edit`);
   await page.getByText("Anna Berg", { exact: true }).waitFor({ timeout: START_TIMEOUT });
+  await page.getByText("Edit profile", { exact: true }).first().waitFor();
 }
 
 for (const edit of EDITS) {

@@ -62,11 +62,19 @@ describe("against the fake backend", () => {
     assert.deepEqual(errors, []);
   });
 
+  test("the profile editor signed out draws nothing of the account, under the access card", async () => {
+    const { page, errors } = await visit(app, "/user/edit");
+    await page.getByTestId("has-access-card").waitFor({ timeout: START_TIMEOUT });
+    assert.equal(pathOf(page), "/user/edit");
+    assert.equal(await page.getByTestId("profile-save").count(), 0);
+    await screenshot(page, "profile-editor");
+    assert.deepEqual(errors, []);
+  });
+
   for (const [path, text, name] of [
     ["/rentals", "Rentals", "rentals-tab"],
     ["/user", "Account", "account-tab"],
     ["/new-item", "New listing", "new-item-tab"],
-    ["/user/edit", "Edit profile", "profile-editor"],
     ["/about-us", "About us", "catch-all"],
     ["/no-such-page", "Page not found", "not-found"],
     ["/rentals/abc", "Page not found", "bad-order-id"],

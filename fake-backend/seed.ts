@@ -2,6 +2,7 @@ import type {
   Category,
   CategoryReview,
   CurrentUser,
+  CurrentUserVendor,
   ListingLocation,
   ListingOwner,
   ListingVendor,
@@ -322,9 +323,36 @@ const ANNA_DESCRIPTION = [
   "I live between Södermalm and Solna and am usually at home in the evenings and at weekends, so pick-up times are easy to agree on. Send me a message if you are unsure what fits your trip or your project.",
 ].join("\n\n");
 
+const ANNA_ADDRESS = { streetAddress: "Sveavägen 44", zipPostalCode: "111 34", city: "Stockholm" };
+
+/** Anna's rates as the account tab shows them, her payout account (typed with blanks) and the provider's status. */
+const ANNA_VENDOR = {
+  responseTimeText: "within an hour",
+  responseRateText: "",
+  responseRatePercentage: 87,
+  acceptanceRateText: "Accepts 95% of requests",
+  iban: "SE45 5000 0000 0583 9825 7466",
+  stripe: {
+    stripeReference: "acct_anna_101",
+    stripeChargesEnabled: true,
+    stripePayoutsEnabled: false,
+    showStripeVendorsOnboarding: true,
+    showIdentityForm: false,
+    showAdditionalIdentityForm: false,
+    stripeRequirements: { currently_due: ["individual.verification.document"] },
+    labels: {
+      HEADER_STRIPE_STATUS: "Your payment account",
+      RECEIVE_BOOKINGS: { TITLE: "Receive bookings", ACTIVE: "Active", DISABLED: "Not active" },
+      PAYOUTS: { TITLE: "Payouts", ACTIVE: "Active", DISABLED: "Paused", NOTE: "an identity document is missing" },
+    },
+  },
+} satisfies Partial<CurrentUserVendor>;
+
 /** A fresh marketplace; every restart starts from this. */
 export function seedMarketplace(apiOrigin: string): Marketplace {
   const anna = user(1, "Anna", "Berg", true);
+  Object.assign(anna.customer, ANNA_ADDRESS, { description: ANNA_DESCRIPTION, phoneNumberNormalized: "+46701234567" });
+  if (anna.vendor) Object.assign(anna.vendor, structuredClone(ANNA_VENDOR));
   anna.productLocations = ANNA_PICKUP_PLACES;
   anna.productLocationsInformation = {
     canAddMoreProductLocations: true,

@@ -29,6 +29,7 @@ import { type Payments, paymentRoutes } from "./payments";
 import { payoutRoutes } from "./payouts";
 import { pictureSvg } from "./pictures";
 import { productPictureRoutes } from "./productPictures";
+import { profileRoutes } from "./profile";
 import { priceRoutes } from "./prices";
 import { reviewRoutes } from "./reviews";
 import { searchRoutes } from "./search";
@@ -275,6 +276,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
   const socialSignups = socialSignupRoutes(api, routeContext);
   invoiceRoutes(api, routeContext);
   payoutRoutes(api, routeContext);
+  profileRoutes(api, routeContext);
   // Unpublished listings open by their address only.
   const published = () => data.listings.filter((item) => item.product.isPublished !== false);
   searchRoutes(api, { data: () => ({ categories: data.categories, listings: published() }) });

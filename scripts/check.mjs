@@ -49,6 +49,7 @@ const steps = [
         "fake-backend/coupons.test.ts",
         "fake-backend/invoices.test.ts",
         "fake-backend/payouts.test.ts",
+        "fake-backend/profile.test.ts",
       ]),
   ],
   ["android export", () => exportPlatform("android", androidDir)],

@@ -34,6 +34,28 @@ export type CurrentUserCustomer = {
   hmacAndroid?: string | null;
 };
 
+/** One status line of the payment provider's box: its ready-made texts. */
+export type StripeStatusLabels = { TITLE: string; ACTIVE: string; DISABLED: string; NOTE?: string | null };
+
+/** The lender's account with the payment provider, read only. */
+export type VendorStripe = {
+  /** The provider's account reference; the status box shows only when it is not empty. */
+  stripeReference?: string | null;
+  stripeChargesEnabled?: boolean | null;
+  stripePayoutsEnabled?: boolean | null;
+  /** Any of these three true: the provider needs more from the user. */
+  showStripeVendorsOnboarding?: boolean | null;
+  showIdentityForm?: boolean | null;
+  showAdditionalIdentityForm?: boolean | null;
+  /** The provider's requirement codes still open. */
+  stripeRequirements?: { currently_due?: string[] | null } | null;
+  labels?: {
+    HEADER_STRIPE_STATUS?: string | null;
+    RECEIVE_BOOKINGS?: StripeStatusLabels | null;
+    PAYOUTS?: StripeStatusLabels | null;
+  } | null;
+};
+
 export type CurrentUserVendor = {
   id: number;
   company?: string | null;
@@ -52,7 +74,7 @@ export type CurrentUserVendor = {
   responseRatePercentage?: number | null;
   acceptanceRateText?: string | null;
   profileProblems?: { profileProblemLabel?: string | null; [field: string]: unknown }[] | null;
-  stripe?: { stripeRequirements?: { currently?: string[] | null } | null } | null;
+  stripe?: VendorStripe | null;
 };
 
 export type CurrentUser = {
@@ -129,21 +151,26 @@ export type ProfileRecord = {
   vendor: ProfileVendorRecord | null;
 };
 
-/** The company and payout fields of the lender record that the profile editor sends back. */
-export type ProfileVendorRecord = Pick<
-  CurrentUserVendor,
-  | "id"
-  | "company"
-  | "city"
-  | "email"
-  | "organizationNumber"
-  | "phoneNumber"
-  | "streetAddress"
-  | "zipPostalCode"
-  | "isCompany"
-  | "iban"
-  | "accountNumber"
-  | "routingNumber"
+/**
+ * The company and payout fields of the lender record that the profile editor sends back; a section
+ * that the editor created holds only `isCompany`.
+ */
+export type ProfileVendorRecord = Partial<
+  Pick<
+    CurrentUserVendor,
+    | "id"
+    | "company"
+    | "city"
+    | "email"
+    | "organizationNumber"
+    | "phoneNumber"
+    | "streetAddress"
+    | "zipPostalCode"
+    | "isCompany"
+    | "iban"
+    | "accountNumber"
+    | "routingNumber"
+  >
 >;
 
 export type PresignedImage = { url: string; filename: string };

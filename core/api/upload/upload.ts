@@ -1,12 +1,12 @@
 import { type HttpAnswer, httpFetch } from "../http";
 
-/** PUTs the file's bytes to a signed address with only its own "Content-Type". */
-export async function upload(address: string, file: Blob): Promise<void> {
+/** PUTs the file's bytes to a signed address with only its "Content-Type": the file's own unless given. */
+export async function upload(address: string, file: Blob, contentType = file.type): Promise<void> {
   let response: HttpAnswer;
   try {
     response = await httpFetch(
       address,
-      { method: "PUT", headers: { "Content-Type": file.type }, body: file },
+      { method: "PUT", headers: { "Content-Type": contentType }, body: file },
       "upload",
     );
   } catch {

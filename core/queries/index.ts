@@ -38,6 +38,7 @@ export {
   useAllPublishedProducts,
   useMyProductById,
   useMyProducts,
+  useRefetchMyProductsById,
 } from "./myProducts";
 export { notificationsQuery, useNotifications } from "./notifications";
 export { type CallerOptions, signedInOnly } from "./options";

@@ -45,6 +45,7 @@ const steps = [
         "fake-backend/myProducts.test.ts",
         "fake-backend/productLocations.test.ts",
         "fake-backend/productPictures.test.ts",
+        "fake-backend/blockedDays.test.ts",
       ]),
   ],
   ["android export", () => exportPlatform("android", androidDir)],

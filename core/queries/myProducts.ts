@@ -36,15 +36,15 @@ export function useAllPublishedProducts() {
   return useQuery(allPublishedProductsQuery(useUserContext().api));
 }
 
-/** Fetches again those records of the items that the cache holds; settles once every fetch has ended. */
+/** Fetches again those records of the items that the cache holds; settles once every fetch has ended, failed or not. */
 export function useRefetchMyProductsById(): (ids: readonly number[]) => Promise<void> {
   const queryClient = useQueryClient();
+  const { api } = useUserContext();
   return useCallback(
     async (ids) => {
-      await Promise.all(
-        ids.map((id) => queryClient.refetchQueries({ queryKey: cacheKeys.myProductByIdCacheKey(id), exact: true })),
-      );
+      const cached = ids.filter((id) => queryClient.getQueryState(cacheKeys.myProductByIdCacheKey(id)) !== undefined);
+      await Promise.all(cached.map((id) => queryClient.fetchQuery(myProductByIdQuery(api, id)).catch(() => undefined)));
     },
-    [queryClient],
+    [queryClient, api],
   );
 }

@@ -58,7 +58,11 @@ export function availabilityBackend(products: MyProduct[], { published, read, sa
       .requests()
       .filter((request) => request.method === "POST" && DATES_PATH.test(pathOf(request)))
       .map((request) => ({ id: Number(DATES_PATH.exec(pathOf(request))?.[1]), body: sentBody(request) }));
-  /** The requests as "METHOD path", in order. */
-  const calls = () => backend.requests().map((request) => `${request.method} ${pathOf(request)}`);
+  /** The requests for the owner's items as "METHOD path", in order. */
+  const calls = () =>
+    backend
+      .requests()
+      .map((request) => `${request.method} ${pathOf(request)}`)
+      .filter((call) => call.includes("/api/v2/my/products"));
   return { ...backend, saves, calls };
 }

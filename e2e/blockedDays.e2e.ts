@@ -22,6 +22,13 @@ async function annasPublished(): Promise<MyProduct[]> {
 const blockedOn = (product: MyProduct, date: string) =>
   product.unavailableDates.some((entry) => entry.date === date && entry.type === "BLOCKED");
 
+/** Presses a button of the page, scrolled clear of the phone's tab bar first. */
+async function pressButton(page: Page, name: string): Promise<void> {
+  const button = page.getByRole("button", { name, exact: true });
+  await button.evaluate((element) => element.scrollIntoView({ block: "center" }));
+  await button.click();
+}
+
 /** Presses the day in the calendar, paging forward until its month shows. */
 async function pressDay(page: Page, date: string): Promise<void> {
   const day = page.getByTestId(`day-${date}`);
@@ -50,7 +57,7 @@ for (const [name, viewport, offset] of [
     await page.getByRole("button", { name: "Deselect all items", exact: true }).waitFor();
     await screenshot(page, `blocked-days-chosen-${name}`);
 
-    await page.getByRole("button", { name: "Choose the days to block", exact: true }).click();
+    await pressButton(page, "Choose the days to block");
     const modal = page.getByTestId("blocked_days_modal_button");
     await modal.getByText("Blocked days", { exact: true }).waitFor({ timeout: START_TIMEOUT });
     await pressDay(page, target);

@@ -117,6 +117,20 @@ describe("the calendar's sets", () => {
     expect(onSubmit).toHaveBeenCalledWith([{ date: at(2) }, { date: at(3) }, { date: at(5) }]);
   });
 
+  it("takes a day of the month before, shown in the first week of the grid", () => {
+    const onSubmit = jest.fn();
+    renderWithHosts(
+      <ProductAvailabilityDatePicker initialUnavailableDates={[]} onCancel={jest.fn()} onSubmit={onSubmit} />,
+    );
+    // May 2030 starts on a Wednesday: its grid opens with 29 and 30 April
+    fireEvent.press(screen.getByTestId("calendar-next"));
+    fireEvent.press(screen.getByTestId("calendar-next"));
+    expect(screen.getByTestId("calendar-title")).toHaveTextContent("May 2030");
+    press(50);
+    fireEvent.press(screen.getByText("Save"));
+    expect(onSubmit).toHaveBeenCalledWith([{ date: "2030-04-29" }]);
+  });
+
   it("Cancel puts the blocked days back as they started", () => {
     const onSubmit = jest.fn();
     const onCancel = jest.fn();

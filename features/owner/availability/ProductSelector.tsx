@@ -4,7 +4,7 @@ import { useMedia } from "@tamagui/core";
 
 import type { MyProduct } from "@/core/api";
 import { ItemCard } from "@/features/discovery";
-import { Box, DEFAULT_SCREEN_MAX_WIDTH, getSize, XBox } from "@/ui";
+import { Box, DEFAULT_SCREEN_MAX_WIDTH, getSize, sizeScale, useSafeArea, XBox } from "@/ui";
 import { EMPTY_ITEM, type EmptyItem, FlatList } from "@/ui/list";
 
 export type ProductSelectorProps = {
@@ -18,10 +18,8 @@ export type ProductSelectorProps = {
 
 const INSET = getSize("$screen") ?? 16;
 const columnWrapperStyle: ViewStyle = { gap: 8, marginBottom: 24, paddingHorizontal: INSET };
-const contentContainerStyle: ViewStyle = {
-  paddingBottom: 40,
-  ...(Platform.OS === "web" && { width: "100%", maxWidth: DEFAULT_SCREEN_MAX_WIDTH, alignSelf: "center" }),
-};
+const columnStyle: ViewStyle =
+  Platform.OS === "web" ? { width: "100%", maxWidth: DEFAULT_SCREEN_MAX_WIDTH, alignSelf: "center" } : {};
 const footerStyle: ViewStyle = { paddingHorizontal: INSET };
 
 const keyOf = (item: MyProduct | EmptyItem, index: number) =>
@@ -49,6 +47,10 @@ export function ProductSelector({
   ListFooterComponent,
 }: ProductSelectorProps) {
   const { mobile } = useMedia();
+  const { bottom } = useSafeArea();
+  // The floating tab bar lies over the foot of the page: the footer scrolls clear of it.
+  const footRoom = sizeScale.mobileMenuHeight + sizeScale.mobileMenuBottomPosition + bottom + 16;
+  const contentContainerStyle = useMemo(() => ({ ...columnStyle, paddingBottom: footRoom }), [footRoom]);
   const numColumns = mobile ? 2 : 4;
   const selected = useMemo(() => new Set(selectedProductIds), [selectedProductIds]);
   const renderItem = useCallback<ListRenderItem<MyProduct | EmptyItem>>(

@@ -146,6 +146,10 @@ const TREVARO_COUNTRIES = freeze([Country.DENMARK, Country.FINLAND, Country.NORW
 export const getCountriesFromBrand = (brand: unknown): readonly Country[] =>
   brand === Brand.OSTRELL ? OSTRELL_COUNTRIES : TREVARO_COUNTRIES;
 
+/** The country a brand starts in. */
+export const getDefaultCountryForBrand = (brand: Brand): Country =>
+  brand === Brand.OSTRELL ? Country.UNITED_KINGDOM : Country.SWEDEN;
+
 export const getBaseUrlByCountry = (country: unknown): string | undefined => info(country)?.webBase;
 
 export function getUrlByBrandAndCountry(brand: Brand, country: Country): { url: string; label: string } {

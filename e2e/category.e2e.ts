@@ -3,7 +3,10 @@ import { test } from "node:test";
 
 import type { Page } from "playwright-core";
 
+import { themes } from "../ui/palette";
+
 import { DESKTOP, openPage, PHONE, screenshot, signInAs, webAppSuite } from "./browser";
+import { computedColour, styleOf } from "./themeColours";
 
 const web = webAppSuite();
 const START_TIMEOUT = 30_000;
@@ -80,6 +83,25 @@ test("the rating line opens the reviews; Next pages on; a product name opens its
   await confirmPlace(page);
   await page.getByTestId("category-rating").click();
   await eventually(() => textOf(page, "reviews-counter"), "1-15 / 37", "the first reviews");
+  // on the first page "previous" is disabled: hovered, it keeps its resting look; "next" takes the active one
+  const light = themes.light;
+  const previous = page.getByTestId("reviews-previous");
+  await page.getByTestId("reviews-next").scrollIntoViewIfNeeded();
+  const previousBox = await previous.boundingBox();
+  assert.ok(previousBox, "previous drawn");
+  await page.mouse.move(previousBox.x + previousBox.width / 2, previousBox.y + previousBox.height / 2);
+  await page.waitForTimeout(400);
+  assert.equal(
+    await styleOf(page, '[data-testid="reviews-previous"]', "borderTopColor"),
+    await computedColour(page, light.primary),
+  );
+  assert.equal(await previous.evaluate((element) => getComputedStyle(element).opacity), "0.3");
+  await page.getByTestId("reviews-next").hover();
+  await page.waitForTimeout(400);
+  assert.equal(
+    await styleOf(page, '[data-testid="reviews-next"]', "borderTopColor"),
+    await computedColour(page, light.primaryDark),
+  );
   await page.getByTestId("reviews-next").click();
   await eventually(() => textOf(page, "reviews-counter"), "16-30 / 37", "the next reviews");
   await screenshot(page, "category-reviews-phone");

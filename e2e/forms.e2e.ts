@@ -1,36 +1,38 @@
 import assert from "node:assert/strict";
 import { test } from "node:test";
 
-import { openPage, screenshot, webAppSuite } from "./browser";
+import { openPage, screenshot, signInAs, webAppSuite } from "./browser";
 import { png } from "./png";
+import { START_TIMEOUT } from "./signin";
 
 const web = webAppSuite();
 
-test("a user types into an input, picks from a select and gives the image picker a PNG", async () => {
-  const { page, errors } = await openPage(web.browser);
-  await page.goto(`${web.app.url}/debug-ui`);
-  const showcase = page.locator('[data-testid="forms-showcase"]');
-  await showcase.waitFor({ timeout: 20_000 });
+test("on the new-item tab a user picks a category, types into an input and gives the picture grid's file input a PNG", async () => {
+  const { page, errors, consoleErrors } = await openPage(web.browser);
+  await signInAs(page, "anna@example.com");
+  await page.goto(`${web.app.url}/new-item`);
+  const form = page.getByTestId("product-form");
+  await form.waitFor({ timeout: START_TIMEOUT });
 
-  const name = page.getByLabel("Name");
-  await name.scrollIntoViewIfNeeded();
-  await name.pressSequentially("Ada Lovelace");
-  assert.equal(await page.locator('[data-testid="debug-name-value"]').innerText(), "Ada Lovelace");
+  // the fields open once a category is chosen
+  await page.getByTestId("category-selector").click();
+  const categories = page.getByTestId("category_modal");
+  await categories.getByLabel("Search categories").fill("drill");
+  await categories.getByRole("button", { name: "Drills", exact: true }).click();
 
-  const country = page.locator('[data-testid="debug-country-frame"] select');
-  await country.selectOption({ label: "Norway" });
-  assert.equal(await page.locator('[data-testid="debug-country-value"]').innerText(), "NO");
+  const name = page.locator("#name");
+  await name.click();
+  await name.pressSequentially("Ada's drill");
+  assert.equal(await name.inputValue(), "Ada's drill");
 
-  const file = png(8);
   const chooser = page.waitForEvent("filechooser");
-  await page.getByRole("button", { name: "Pick an image" }).click();
-  await (await chooser).setFiles({ name: "red.png", mimeType: "image/png", buffer: file });
-  const picked = page.locator('[data-testid="debug-picked-image"]');
-  await page.waitForFunction((element) => element?.textContent !== "", await picked.elementHandle(), {
-    timeout: 10_000,
-  });
-  assert.equal(await picked.innerText(), `red.png image/png ${file.length}`);
+  await page.getByRole("button", { name: "Pictures 1", exact: true }).click();
+  const input = await chooser;
+  await input.setFiles({ name: "red.png", mimeType: "image/png", buffer: png(8) });
+  const picked = page.getByTestId("picture-slot-image").first();
+  await picked.waitFor({ timeout: 10_000 });
 
-  await screenshot(page, "forms", showcase);
+  await screenshot(page, "forms", form);
   assert.deepEqual(errors, []);
+  assert.deepEqual(consoleErrors, []);
 });

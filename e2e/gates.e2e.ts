@@ -2,6 +2,7 @@ import assert from "node:assert/strict";
 import { test } from "node:test";
 
 import { DESKTOP, openPage, PHONE, screenshot, signInAs, webAppSuite } from "./browser";
+import { favouriteHeart, holdsFavourite, loginModal, pressFavouriteHeart } from "./signin";
 
 const web = webAppSuite();
 const START_TIMEOUT = 30_000;
@@ -40,7 +41,7 @@ test("on a wide window the sign-in card is at most 400 wide", async () => {
   assert.deepEqual(consoleErrors, []);
 });
 
-test("signed in, the rentals tab has no card and the gated action answers true with the user's address", async () => {
+test("signed in, the rentals tab has no card and the favourite heart passes its gate at once", async () => {
   const { page, errors, consoleErrors } = await openPage(web.browser, PHONE);
   await signInAs(page, "ben@example.com");
 
@@ -48,11 +49,14 @@ test("signed in, the rentals tab has no card and the gated action answers true w
   await page.getByText("Rentals", { exact: true }).first().waitFor({ timeout: START_TIMEOUT });
   assert.equal(await page.getByTestId("has-access-card").count(), 0);
 
-  await page.goto(`${web.app.url}/debug-ui`);
-  await page.getByTestId("gated-action").click({ timeout: START_TIMEOUT });
-  const result = page.getByTestId("gated-action-result");
-  await result.getByText("Answer: true, ben@example.com").waitFor();
-  await screenshot(page, "gate-debug-signed-in", page.getByTestId("signin-section"));
+  await pressFavouriteHeart(page, web.app.url);
+  await page.waitForFunction(
+    (element) => element?.getAttribute("aria-selected") === "true",
+    await favouriteHeart(page).elementHandle(),
+  );
+  assert.equal(await loginModal(page).count(), 0);
+  assert.ok(holdsFavourite(web.app.backend, "ben@example.com"), "the item is among ben's favourites");
+  await screenshot(page, "gate-heart-signed-in");
   assert.deepEqual(errors, []);
   assert.deepEqual(consoleErrors, []);
 });

@@ -1,25 +1,17 @@
 import assert from "node:assert/strict";
 import { test } from "node:test";
 
-import { openPage, screenshot, webAppSuite } from "./browser";
+import { DESKTOP, openPage, screenshot, webAppSuite } from "./browser";
+import { nextMonthDay } from "./calendar";
+import { START_TIMEOUT } from "./signin";
 
 const web = webAppSuite();
 
-/** Day `day` of the month after the current UTC one, as "yyyy-MM-dd", and that month's English name. */
-function nextMonthDay(day: number): { text: string; month: string } {
-  const now = new Date();
-  const date = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() + 1, day));
-  return {
-    text: date.toISOString().slice(0, 10),
-    month: new Intl.DateTimeFormat("en", { month: "long", timeZone: "UTC" }).format(date),
-  };
-}
-
-test("the period line saves a picked period and a cancelled change leaves it", async () => {
-  const { page, errors } = await openPage(web.browser);
-  await page.goto(`${web.app.url}/debug-ui`);
-  const line = page.getByTestId("period-line");
-  await line.waitFor({ timeout: 20_000 });
+test("the home page's period line saves a picked period and a cancelled change leaves it", async () => {
+  const { page, errors, consoleErrors } = await openPage(web.browser, DESKTOP);
+  await page.goto(`${web.app.url}/`);
+  const line = page.getByTestId("search-input-frame").first().getByTestId("period-line");
+  await line.waitFor({ timeout: START_TIMEOUT });
   assert.match(await line.innerText(), /Choose dates to see the price/);
 
   const heading = page.getByRole("heading", { name: "Choose rental period" });
@@ -44,4 +36,5 @@ test("the period line saves a picked period and a cancelled change leaves it", a
   assert.equal((await line.innerText()).replace(/\s+/g, " ").trim(), label);
   await screenshot(page, "period-picker-saved");
   assert.deepEqual(errors, []);
+  assert.deepEqual(consoleErrors, []);
 });

@@ -3,20 +3,21 @@ import { test } from "node:test";
 
 import { openPage, PHONE, screenshot, WEB_BUILDS, webAppSuite } from "./browser";
 import {
+  favouriteHeart,
+  holdsFavourite,
   loginModal,
   openLoginFromRentalsCard,
+  pressFavouriteHeart,
   signInWithEmail,
-  START_TIMEOUT,
   unexpectedConsoleErrors,
   WRONG_PASSWORD_LINES,
 } from "./signin";
 
 const web = webAppSuite({ root: WEB_BUILDS.ostrell });
 
-test("signed out, the gated action asks for a sign-in: e-mail, a wrong then the right password, and it answers true", async () => {
+test("signed out, the favourite heart asks for a sign-in: e-mail, a wrong then the right password, and it marks", async () => {
   const { page, errors, consoleErrors } = await openPage(web.browser, PHONE);
-  await page.goto(`${web.app.url}/debug-ui`);
-  await page.getByTestId("gated-action").click({ timeout: START_TIMEOUT });
+  await pressFavouriteHeart(page, web.app.url);
 
   const modal = loginModal(page);
   await modal.getByText("Choose a sign-in method").waitFor();
@@ -28,8 +29,12 @@ test("signed out, the gated action asks for a sign-in: e-mail, a wrong then the 
 
   await modal.getByLabel("Password", { exact: true }).fill("ben-demo-1");
   await modal.getByTestId("sign-in-button").click();
-  await page.getByTestId("gated-action-result").getByText("Answer: true, ben@example.com").waitFor();
   await modal.waitFor({ state: "detached" });
+  await page.waitForFunction(
+    (element) => element?.getAttribute("aria-selected") === "true",
+    await favouriteHeart(page).elementHandle(),
+  );
+  assert.ok(holdsFavourite(web.app.backend, "ben@example.com"), "the item is among ben's favourites");
   assert.deepEqual(errors, []);
   assert.deepEqual(unexpectedConsoleErrors(consoleErrors, WRONG_PASSWORD_LINES), []);
 });

@@ -1,6 +1,8 @@
 // Steps of the login modal shared by the sign-in browser tests.
 import type { Page } from "playwright-core";
 
+import type { FakeBackend } from "../fake-backend/server";
+
 export const START_TIMEOUT = 30_000;
 
 /**
@@ -32,4 +34,23 @@ export async function signInWithEmail(page: Page, email: string, password: strin
   await modal.getByRole("button", { name: "Continue" }).click();
   await modal.getByLabel("Password", { exact: true }).fill(password);
   await modal.getByTestId("sign-in-button").click();
+}
+
+/** An item page whose favourite heart is a gated action in both builds. */
+export const HEART_ITEM = { path: "/i/6-sea-kayak", slug: "6-sea-kayak" } as const;
+
+export const favouriteHeart = (page: Page) => page.getByRole("button", { name: "Favourites", exact: true }).first();
+
+/** Opens the item page of the app at `appUrl` and presses its favourite heart. */
+export async function pressFavouriteHeart(page: Page, appUrl: string): Promise<void> {
+  await page.goto(`${appUrl}${HEART_ITEM.path}`);
+  await favouriteHeart(page).click({ timeout: START_TIMEOUT });
+}
+
+/** Whether the seeded account `email` holds the heart's item among its favourites in `backend`. */
+export function holdsFavourite(backend: FakeBackend | undefined, email: string): boolean {
+  const userId = backend?.data.users.find((user) => user.username === email)?.account.customer.id;
+  const listingId = backend?.data.listings.find((item) => item.slug === HEART_ITEM.slug)?.id;
+  if (userId === undefined || listingId === undefined) throw new Error(`No seeded ${email} or ${HEART_ITEM.slug}`);
+  return backend?.data.favoriteListings.get(userId)?.includes(listingId) ?? false;
 }

@@ -1,81 +1,54 @@
 import assert from "node:assert/strict";
 import { test } from "node:test";
 
-import type { Page } from "playwright-core";
+import { themes } from "../ui/palette";
 
-import { type AppThemeName, type ThemeColorName, themes } from "../ui/palette";
-
-import { openPage, PHONE, screenshot, webAppSuite } from "./browser";
+import { openPage, PHONE, webAppSuite } from "./browser";
+import { checkThemeBlocks, computedColour, styleOf } from "./themeColours";
 
 const web = webAppSuite();
 
-/** The browser's own spelling of a CSS colour, as getComputedStyle reports it. */
-const computed = (page: Page, colour: string) =>
-  page.evaluate((value) => {
-    const probe = document.createElement("div");
-    probe.style.color = value;
-    document.body.append(probe);
-    const result = getComputedStyle(probe).color;
-    probe.remove();
-    return result;
-  }, colour);
-
-const style = (page: Page, selector: string, property: "backgroundColor" | "color" | "borderTopColor") =>
-  page
-    .locator(selector)
-    .first()
-    .evaluate((element, name) => getComputedStyle(element)[name], property);
-
-const checks: [string, "backgroundColor" | "color" | "borderTopColor", ThemeColorName][] = [
-  ["", "backgroundColor", "background"],
-  ['[data-testid="paragraph-body"]', "color", "foreground"],
-  ['[data-testid="button-primary"]', "backgroundColor", "primary"],
-  ['[data-testid="button-primary"] p', "color", "primaryForeground"],
-  ['[data-testid="button-secondary"]', "borderTopColor", "primary"],
-  ['[data-testid="button-primaryAccent"]', "backgroundColor", "accent"],
-  ['[data-testid="button-destructive"]', "backgroundColor", "destructive"],
-];
-
-test("the UI showcase draws every theme's colours", async () => {
-  // phone width, tall enough that a whole theme section fits in one screenshot
-  const { page, errors } = await openPage(web.browser, { width: PHONE.width, height: 2400 });
+test("the UI showcase draws every theme's swatches and boxes in that theme's colours", async () => {
+  // phone width, tall enough that a whole theme block fits in one screenshot
+  const { page, errors, consoleErrors } = await openPage(web.browser, { width: PHONE.width, height: 2400 });
   await page.goto(`${web.app.url}/debug-ui`);
-  await page.locator('[data-testid="theme-ostrell-dark"]').waitFor({ timeout: 20_000 });
-  for (const theme of Object.keys(themes) as AppThemeName[]) {
-    const section = `[data-testid="theme-${theme}"]`;
-    for (const [selector, property, colour] of checks) {
-      assert.equal(
-        await style(page, `${section} ${selector}`.trim(), property),
-        await computed(page, themes[theme][colour]),
-        `${theme}: ${property} of ${selector || "the section"} is ${colour}`,
-      );
-    }
-    await screenshot(page, `ui-kit-${theme}`, page.locator(section));
-  }
+  await checkThemeBlocks(page, "ui-kit");
   assert.equal(
     await page
-      .locator('[data-testid="button-primary"]')
+      .getByRole("button", { name: "Primary", exact: true })
       .first()
       .evaluate((el) => el.tagName),
     "BUTTON",
   );
   assert.deepEqual(errors, []);
+  assert.deepEqual(consoleErrors, []);
 });
 
-test("hovered buttons take their type's active colours, a disabled one keeps its look", async () => {
+const button = (label: string) => `button:has(> p:text-is("${label}"))`;
+
+test("the buttons take their type's colours, a hovered one its active colours", async () => {
   const { page, errors } = await openPage(web.browser, { width: PHONE.width, height: 2400 });
   await page.goto(`${web.app.url}/debug-ui`);
   const light = themes.light;
-  const secondary = '[data-testid="theme-light"] [data-testid="button-secondary"]';
-  await page.locator(secondary).hover();
+  await page.locator(button("Primary")).first().waitFor({ timeout: 20_000 });
+  for (const [label, property, colour] of [
+    ["Primary", "backgroundColor", light.primary],
+    ["Primary Accent", "backgroundColor", light.accent],
+    ["Destructive", "backgroundColor", light.destructive],
+    ["Success", "backgroundColor", light.success],
+    ["Secondary", "borderTopColor", light.primary],
+  ] as const) {
+    assert.equal(await styleOf(page, button(label), property), await computedColour(page, colour), label);
+  }
+  assert.equal(
+    await styleOf(page, `${button("Primary")} p`, "color"),
+    await computedColour(page, light.primaryForeground),
+  );
+  const secondary = page.getByRole("button", { name: "Secondary", exact: true }).first();
+  await secondary.hover({ timeout: 20_000 });
   await page.waitForTimeout(400);
-  assert.equal(await style(page, secondary, "borderTopColor"), await computed(page, light.primaryDark));
-  assert.equal(await style(page, `${secondary} p`, "color"), await computed(page, light.primary));
-
-  const disabled = '[data-testid="theme-light"] [data-testid="button-disabled"]';
-  await page.locator(disabled).hover({ force: true });
-  await page.waitForTimeout(400);
-  assert.equal(await style(page, disabled, "backgroundColor"), await computed(page, light.primary));
-  assert.equal(await page.locator(disabled).evaluate((element) => getComputedStyle(element).opacity), "0.3");
+  const selector = button("Secondary");
+  assert.equal(await styleOf(page, selector, "borderTopColor"), await computedColour(page, light.primaryDark));
+  assert.equal(await styleOf(page, `${selector} p`, "color"), await computedColour(page, light.primary));
   assert.deepEqual(errors, []);
 });

@@ -63,7 +63,13 @@ export type Marketplace = {
   testimonials: SeedTestimonial[];
   terms: LegalText[];
   privacyPolicies: LegalText[];
+  /** The unused one-time passwords of the user name "admin", each signing in the staff account once. */
+  adminOneTimePasswords: string[];
 };
+
+/** The staff demo account that the user name "admin" signs in as. */
+export const STAFF_EMAIL = "staff@example.com";
+export const ADMIN_ONE_TIME_PASSWORDS: readonly string[] = ["otp-4711", "otp-4712", "otp-4713"];
 
 const picture = (apiOrigin: string, name: string) => `${apiOrigin}/pictures/${name}.svg`;
 
@@ -347,6 +353,7 @@ export function seedMarketplace(apiOrigin: string): Marketplace {
   const erik = user(5, "Erik", "Lund", false);
   const dora = user(6, "Dora", "Wik", true);
   const hugo = user(11, "Hugo", "Reid", false, { country: "GB", currency: "GBP", phoneNumber: "" });
+  const staff = user(20, "Staff", "Demo", false);
   const categories: Category[] = CATEGORY_NAMES.map((name, index) => ({
     id: index + 1,
     name,
@@ -437,6 +444,8 @@ export function seedMarketplace(apiOrigin: string): Marketplace {
       { username: "erik@example.com", password: "", account: erik, electronicIdOnly: true },
       { username: "dora@example.com", password: "dora-demo-1", account: dora },
       { username: "hugo@example.com", password: "hugo-demo-1", account: hugo },
+      // no password of its own: only "admin" with a one-time password opens it
+      { username: STAFF_EMAIL, password: "", account: staff },
     ],
     vendors: [
       profileOf(annaOwner, ANNA_DESCRIPTION, "2019-06-15T10:00:00Z", ["Stockholm", "Solna", "Stockholm"]),
@@ -465,5 +474,6 @@ export function seedMarketplace(apiOrigin: string): Marketplace {
     testimonials: seedTestimonials((name) => picture(apiOrigin, name)),
     terms: legal("Terms"),
     privacyPolicies: legal("Privacy policy"),
+    adminOneTimePasswords: [...ADMIN_ONE_TIME_PASSWORDS],
   };
 }

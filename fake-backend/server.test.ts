@@ -3,6 +3,7 @@ import { after, before, describe, test } from "node:test";
 
 import { io } from "socket.io-client";
 
+import { ADMIN_ONE_TIME_PASSWORDS, STAFF_EMAIL } from "./seed";
 import { type FakeBackend, startFakeBackend } from "./server";
 
 let backend: FakeBackend;
@@ -75,6 +76,33 @@ describe("token endpoint", () => {
       assert.equal(answer.status, status);
     });
   }
+});
+
+describe("one-time passwords of admin", () => {
+  const adminGrant = (password: string, username = "admin") =>
+    fetch(`${backend.apiUrl}/api/token`, form({ grant_type: "password", username, password, ...client }));
+
+  test("each seeded one signs in the staff account once; wrong, reused and staff's own address are refused", async () => {
+    const [first, second] = ADMIN_ONE_TIME_PASSWORDS;
+    const answer = await adminGrant(first);
+    assert.equal(answer.status, 200);
+    const { refresh_token } = (await answer.json()) as { refresh_token: string };
+    const exchange = await fetch(
+      `${backend.apiUrl}/api/token`,
+      form({ grant_type: "refresh_token", refresh_token, ...client }),
+    );
+    const { access_token } = (await exchange.json()) as { access_token: string };
+    const account = (await (await get("/api/v1/account/current?country=SE&brand=trevaro", access_token)).json()) as {
+      customer: { email: string };
+    };
+    assert.equal(account.customer.email, STAFF_EMAIL);
+
+    assert.equal((await adminGrant(first)).status, 400);
+    assert.equal((await adminGrant("otp-0000")).status, 400);
+    assert.equal((await adminGrant("")).status, 400);
+    assert.equal((await adminGrant(second, STAFF_EMAIL)).status, 400);
+    assert.equal((await adminGrant(second, "ADMIN")).status, 200);
+  });
 });
 
 describe("personal paths", () => {
@@ -300,6 +328,22 @@ test("a signed-in socket receives GET_MESSAGE for its user only", async () => {
     backend.notify(1, { referenceId: 7, notificationType: "note" });
     backend.notify(2, { referenceId: 5, notificationType: "message" });
     assert.deepEqual(await received, { data: { referenceId: 5, notificationType: "message" } });
+  } finally {
+    socket.close();
+  }
+});
+
+test("emit sends any event with its data to the user's sockets only", async () => {
+  const token = await signIn("ben@example.com", "ben-demo-1");
+  const socket = io(backend.apiUrl, { transports: ["websocket"] });
+  try {
+    await new Promise<void>((resolve) => socket.once("connect", () => resolve()));
+    socket.emit("login", { token });
+    const received = new Promise((resolve) => socket.once("RELOAD_PROFILE", resolve));
+    await new Promise<void>((resolve) => setTimeout(resolve, 100));
+    backend.emit(1, "RELOAD_PROFILE", { for: "anna" });
+    backend.emit(2, "RELOAD_PROFILE", { for: "ben" });
+    assert.deepEqual(await received, { for: "ben" });
   } finally {
     socket.close();
   }

@@ -31,7 +31,7 @@ import { productPictureRoutes } from "./productPictures";
 import { priceRoutes } from "./prices";
 import { reviewRoutes } from "./reviews";
 import { searchRoutes } from "./search";
-import { type Marketplace, priceForPeriod, seedMarketplace } from "./seed";
+import { type Marketplace, priceForPeriod, seedMarketplace, STAFF_EMAIL } from "./seed";
 import { socialLoginRoutes } from "./socialLogin";
 import { type SocialSignups, socialSignupRoutes } from "./socialSignup";
 import { type Uploads, uploadRoutes } from "./uploads";
@@ -64,6 +64,8 @@ export type FakeBackend = {
   scriptEid: BankIds["scriptEid"];
   /** The requests that no route answered, as "METHOD /path", oldest first. */
   unserved: string[];
+  /** Sends `event` with `data` to the user's sockets, such as "RELOAD_PROFILE" or "GET_MESSAGE". */
+  emit(userId: number, event: string, data?: unknown): void;
   /** Records a notification and sends "GET_MESSAGE" to the user's sockets. */
   notify(userId: number, entry: NotificationEntry): void;
   /** Sends a chat message on the order as that user, as the chat action does. */
@@ -79,6 +81,9 @@ export type FakeBackend = {
   /** The signed uploads of every picture. */
   uploads: Uploads;
 };
+
+/** The user name of the one-time-password sign-in. */
+export const ADMIN_USERNAME = "admin";
 
 /** The app's OAuth client id, which the token endpoint expects. */
 export const CLIENT_ID = "ngTrevaroApp";
@@ -195,6 +200,17 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     return token;
   }
 
+  /** "admin" with an unused one-time password signs in the staff account; the password is used up. */
+  function adminGrant(given: string, reply: FastifyReply) {
+    const staff = data.users.find((u) => u.username === STAFF_EMAIL);
+    const code = data.adminOneTimePasswords.find((unused) => sameText(given, unused));
+    if (!staff || code === undefined) {
+      return reply.code(400).send(errorBody("INVALID_GRANT", "Wrong e-mail or password"));
+    }
+    data.adminOneTimePasswords = data.adminOneTimePasswords.filter((unused) => unused !== code);
+    return { refresh_token: issueRefreshToken(staff.account.customer.id) };
+  }
+
   api.post("/api/token", async (request, reply) => {
     const form = (request.body ?? {}) as Record<string, string | undefined>;
     if (form.client_id !== CLIENT_ID || !sameText(form.client_secret ?? "", clientSecret)) {
@@ -203,6 +219,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     if (form.grant_type === "password") {
       const name = form.username?.toLowerCase();
       const given = form.password ?? "";
+      if (name === ADMIN_USERNAME) return adminGrant(given, reply);
       const found = data.users.find((u) => u.username === name || u.generatedUsername === name);
       if (found?.electronicIdOnly) {
         return reply.code(503).send(errorBody("INVALID_METHOD", "This account signs in with an electronic ID"));
@@ -359,9 +376,13 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     });
   });
 
+  function emit(userId: number, event: string, payload?: unknown): void {
+    sockets.to(`user:${userId}`).emit(event, payload);
+  }
+
   function notify(userId: number, entry: NotificationEntry): void {
     data.notifications.set(userId, [...(data.notifications.get(userId) ?? []), entry]);
-    sockets.to(`user:${userId}`).emit("GET_MESSAGE", { data: entry });
+    emit(userId, "GET_MESSAGE", { data: entry });
   }
 
   const byCountry = (request: FastifyRequest) =>
@@ -394,6 +415,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     bankIds,
     scriptEid: (country, script) => bankIds.scriptEid(country, script),
     unserved,
+    emit,
     notify,
     postChatMessage: (orderId, fromUserId, text) => orders.postChatMessage(orderId, fromUserId, text),
     setOrderState: (orderId, state) => orders.setOrderState(orderId, state),

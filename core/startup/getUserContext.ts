@@ -1,5 +1,5 @@
 import { buildBrand } from "@/core/brand";
-import { getBrandFromCountry, getDefaultLanguageForCountry } from "@/core/countries";
+import { getBrandFromCountry, getDefaultCountryForBrand, getDefaultLanguageForCountry } from "@/core/countries";
 import { getDeviceCountry, getDeviceLanguage } from "@/core/device";
 import { convertToEnum } from "@/core/enum";
 import { Appearance, Brand, Country, CoreBase, Language } from "@/core/enums";
@@ -9,11 +9,6 @@ import { UserContext } from "@/core/userContext";
 import { USER_CONTEXT_KEY } from "@/core/userContext/UserContext";
 
 import { getClientInfo } from "./clientInfo";
-
-const DEFAULT_COUNTRY: Readonly<Record<Brand, Country>> = {
-  [Brand.OSTRELL]: Country.UNITED_KINGDOM,
-  [Brand.TREVARO]: Country.SWEDEN,
-};
 
 /** The stored record; one that cannot be read (a read error, a row too large for the store) counts as absent. */
 async function readStoredRecord(): Promise<unknown> {
@@ -43,7 +38,7 @@ export async function getUserContext(): Promise<UserContext> {
     stored.country ??
     convertToEnum(ipLocation?.country, Country) ??
     (deviceCountry && getBrandFromCountry(deviceCountry) === brand ? deviceCountry : undefined) ??
-    DEFAULT_COUNTRY[brand];
+    getDefaultCountryForBrand(brand);
 
   const language =
     brand === Brand.OSTRELL

@@ -16,12 +16,11 @@ import {
   Modal,
   Paragraph,
   ScrollBox,
-  sizeScale,
-  useSafeArea,
   XBox,
   YBox,
 } from "@/ui";
 import { TopMenu } from "@/ui/menus";
+import { useTabBarRoom } from "@/ui/navigation";
 
 import { ProductForm } from "./form/ProductForm";
 import { MultipleLocationsCTA } from "./MultipleLocationsCTA";
@@ -52,9 +51,8 @@ function CreateEditItemContent({
 }: CreateEditItemProps) {
   const t = useTranslate();
   const { desktop } = useMedia();
-  const { bottom } = useSafeArea();
   // The floating tab bar lies over the foot of the page: the submit button scrolls clear of it.
-  const footRoom = sizeScale.mobileMenuHeight + sizeScale.mobileMenuBottomPosition + bottom + 16;
+  const footRoom = useTabBarRoom();
   const navigation = useNavigation();
   const [modalOpen, setModalOpen] = useState(false);
   const [formKey, setFormKey] = useState("form_default");

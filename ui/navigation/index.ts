@@ -9,3 +9,4 @@ export { rentalStackSettings, StackLayout } from "./StackLayout";
 export { TabsLayout, unstable_settings } from "./TabsLayout";
 export { useFocusEffect, useIsFocused } from "./useIsFocused";
 export type { TabIcon, TabIconProps } from "./icons";
+export { useTabBarRoom } from "./useTabBarRoom";

@@ -48,3 +48,5 @@ jest.mock("./ui/map/MapboxMapView", () => jest.requireActual("./ui/map/testing")
 jest.mock("@stripe/stripe-react-native", () => jest.requireActual("@stripe/stripe-react-native/jest/mock.js"));
 // The identity-verification SDK: a fake that records each inquiry (features/rentals/verification/testing).
 jest.mock("react-native-persona", () => jest.requireActual("./features/rentals/verification/testing").fakePersona);
+// The system's intent launcher has no native module under jest.
+jest.mock("expo-intent-launcher", () => ({ startActivityAsync: jest.fn(async () => ({ resultCode: 0 })) }));

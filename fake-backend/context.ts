@@ -13,6 +13,8 @@ export type RouteContext = {
   signedIn(request: FastifyRequest, reply: FastifyReply): Promise<CurrentUser | undefined>;
   /** The signed-in user of a request that may also come without a token; answers nothing. */
   userOf(request: FastifyRequest): CurrentUser | undefined;
+  /** The user of an access token that came some other way than the header (such as a link's query). */
+  userOfToken(token: string): CurrentUser | undefined;
   /** A new refresh token for the user, as the password grant gives one. */
   issueRefreshToken(userId: number): string;
 };

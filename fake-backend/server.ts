@@ -17,6 +17,7 @@ import { testimonialRoutes } from "./testimonials";
 import { type Contacts, contactRoutes } from "./contacts";
 import type { RouteContext } from "./context";
 import { favoriteListingIdsOf, favoriteRoutes } from "./favorites";
+import { invoiceRoutes } from "./invoices";
 import { orderByDistance, parseGeoPosition } from "./listingPlaces";
 import { locationRoutes } from "./locations";
 import { mapRoutes } from "./maps";
@@ -26,6 +27,7 @@ import { productLocationRoutes } from "./productLocations";
 import { type Orders, orderRoutes } from "./orders";
 import type { OrderState } from "./orderTable";
 import { type Payments, paymentRoutes } from "./payments";
+import { payoutRoutes } from "./payouts";
 import { pictureSvg } from "./pictures";
 import { productPictureRoutes } from "./productPictures";
 import { priceRoutes } from "./prices";
@@ -180,11 +182,15 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
   const accountOf = (id: number): CurrentUser | undefined =>
     data.users.find((u) => u.account.customer.id === id)?.account;
 
+  function userOfToken(token: string): CurrentUser | undefined {
+    const id = accessTokens.get(token);
+    return id === undefined ? undefined : accountOf(id);
+  }
+
   /** The user whose access token the request carries, if any. */
   function userOf(request: FastifyRequest): CurrentUser | undefined {
     const match = /^Bearer (.+)$/.exec(request.headers.authorization ?? "");
-    const id = match ? accessTokens.get(match[1]) : undefined;
-    return id === undefined ? undefined : accountOf(id);
+    return match ? userOfToken(match[1]) : undefined;
   }
 
   /** The signed-in user of the request, or a 401 answer. */
@@ -243,7 +249,14 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
 
   const uploads = uploadRoutes(api);
   let apiUrl = "";
-  const routeContext: RouteContext = { data: () => data, apiUrl: () => apiUrl, signedIn, userOf, issueRefreshToken };
+  const routeContext: RouteContext = {
+    data: () => data,
+    apiUrl: () => apiUrl,
+    signedIn,
+    userOf,
+    userOfToken,
+    issueRefreshToken,
+  };
   const bankIds = bankIdRoutes(api, routeContext);
   const accounts = accountRoutes(api, routeContext, uploads, bankIds);
   socialLoginRoutes(api, routeContext);
@@ -262,6 +275,8 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
   locationRoutes(api);
   const contacts = contactRoutes(api, routeContext);
   const socialSignups = socialSignupRoutes(api, routeContext);
+  invoiceRoutes(api, routeContext);
+  payoutRoutes(api, routeContext);
   // Unpublished listings open by their address only.
   const published = () => data.listings.filter((item) => item.product.isPublished !== false);
   searchRoutes(api, { data: () => ({ categories: data.categories, listings: published() }) });

@@ -47,6 +47,8 @@ const steps = [
         "fake-backend/productPictures.test.ts",
         "fake-backend/passwordReset.test.ts",
         "fake-backend/coupons.test.ts",
+        "fake-backend/invoices.test.ts",
+        "fake-backend/payouts.test.ts",
         "fake-backend/blockedDays.test.ts",
       ]),
   ],

@@ -86,8 +86,6 @@ export type VendorProfile = Open & {
   vendor?: (ListingVendor & { rentingSince?: string | null; averageRating?: number | null }) | null;
 };
 
-export type PayoutsSummary = Record<string, unknown>;
-
 /** An address place as the location editor gives it. */
 export type CoreLocation = {
   id?: number | null;
@@ -557,8 +555,6 @@ export type OrderListItem = Open & {
   otherPartsProfileImage?: string | null;
 };
 
-export type Invoice = Open;
-
 /** A saved payment card of the renter. */
 export type SavedCard = {
   /** Its payment-method id. */
@@ -727,6 +723,44 @@ export type FavoriteUserProfile = {
 };
 
 // Invoices and payouts.
+
+/** A completed, paid-out booking of the owner; `id` is the order's. */
+export type Invoice = {
+  id: number;
+  priceLabel: string;
+  estimatedPayoutDate: string;
+  customerName: string;
+};
+
+/** An amount as the backend formats it; `number` is only for tests and sums. */
+export type MoneyAmount = { number: number; label: string };
+
+/** One payout to the bank. */
+export type PayoutTransaction = {
+  id: number | string;
+  bankName?: string | null;
+  date: string;
+  arrivalDate: string;
+  /** Its `label` may be empty: the failed amount shows instead. */
+  amount: MoneyAmount;
+  failedAmount?: MoneyAmount | null;
+  failureMessage?: string | null;
+  orderIds: number[];
+};
+
+/** The payouts of one month; `month` is its display name. */
+export type PayoutMonth = { month: string; amount: MoneyAmount; transactions: PayoutTransaction[] };
+
+export type PayoutsSummary = {
+  payoutableAmount?: MoneyAmount | null;
+  notYetPayoutableAmount?: MoneyAmount | null;
+  /** A non-zero `number` means a payout is under way. */
+  scheduledPayoutAmount?: MoneyAmount | null;
+  mostRecentPayoutFailed: boolean;
+  accountDiscrepancyError?: string | null;
+  hideData: boolean;
+  history?: PayoutMonth[] | null;
+};
 
 // Content pages.
 

@@ -6,3 +6,4 @@ export { openAppSettings } from "./settings";
 export { isOnline, onIsOnlineChange, useIsOnline } from "./onlineStatus";
 export { copyText } from "./clipboard";
 export { shareMessage } from "./share";
+export { openPdf } from "./pdf";

@@ -3,6 +3,7 @@ import {
   categoryReviewsCacheKey,
   latestProductsCacheKey,
   ordersCacheKey,
+  payoutsCacheKey,
   positionKey,
   testimonialsCacheKey,
   topCategoriesCacheKey,
@@ -78,6 +79,7 @@ describe("cacheKeys", () => {
     [topReviewsCacheKey(), ["topReviews"]],
     [testimonialsCacheKey("NO"), ["testimonials", "NO"]],
     [latestProductsCacheKey(null), ["latestProducts", null]],
+    [payoutsCacheKey(), ["payouts"]],
     [
       ordersCacheKey("owner", "completed", "latest-activity", undefined),
       ["orders", "owner", "completed", "latest-activity", undefined],

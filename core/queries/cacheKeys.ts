@@ -71,3 +71,6 @@ export const topCategoriesCacheKey = () => ["topCategories"] as const;
 export const topReviewsCacheKey = () => ["topReviews"] as const;
 export const testimonialsCacheKey = (country: Country) => ["testimonials", country] as const;
 export const latestProductsCacheKey = (location: Location | null | undefined) => ["latestProducts", location] as const;
+
+/** The payouts summary, used only by its own accessor. */
+export const payoutsCacheKey = () => ["payouts"] as const;

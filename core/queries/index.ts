@@ -5,6 +5,7 @@ export {
   cacheKeys,
   categoryReviewsCacheKey,
   latestProductsCacheKey,
+  payoutsCacheKey,
   positionKey,
   testimonialsCacheKey,
   topCategoriesCacheKey,
@@ -41,6 +42,7 @@ export {
   useRefetchMyProductsById,
 } from "./myProducts";
 export { notificationsQuery, useNotifications } from "./notifications";
+export { payoutsQuery, usePayouts } from "./payouts";
 export { type CallerOptions, signedInOnly } from "./options";
 export {
   ORDER_LIST_PAGE_SIZE,

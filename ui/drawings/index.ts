@@ -11,6 +11,7 @@ export { Check } from "./Check";
 export { Clock } from "./Clock";
 export { Close } from "./Close";
 export { Delete } from "./Delete";
+export { Download } from "./Download";
 export { Filter } from "./Filter";
 export { Flag } from "./Flag";
 export { FoldedMap } from "./FoldedMap";

@@ -164,3 +164,48 @@ describe("own products", () => {
     });
   }
 });
+
+describe("publishing and deleting own products", () => {
+  const ids = async (query = "") =>
+    ((await call("GET", `/api/v2/my/products${query}`, anna)).body as MyProduct[]).map((product) => product.id);
+
+  test("Anna's party tent has no public address and her old canoe no listing slug", async () => {
+    const all = (await call("GET", "/api/v2/my/products", anna)).body as MyProduct[];
+    const byId = new Map(all.map((product) => [product.id, product]));
+    assert.equal(byId.get(5)?.publicUrl, null);
+    assert.equal(byId.get(37)?.listings[0]?.slug, undefined);
+    assert.equal(byId.get(1)?.listings[0]?.slug, "1-family-tent");
+    assert.equal(byId.get(1)?.publicUrl, "/i/1-family-tent");
+  });
+
+  test("a publish change moves the item between the published and the full list, and keeps the record", async () => {
+    const before = (await call("GET", "/api/v2/my/products/6", anna)).body as MyProduct;
+    const withdrawn = await call("PATCH", "/api/v2/my/products/6", anna, { isPublished: false });
+    assert.equal(withdrawn.status, 200);
+    assert.deepEqual(withdrawn.body, { ...before, isPublished: false });
+    assert.ok(!(await ids("?isPublished=true")).includes(6));
+    assert.ok((await ids()).includes(6));
+    await call("PATCH", "/api/v2/my/products/6", anna, { isPublished: true });
+    assert.ok((await ids("?isPublished=true")).includes(6));
+  });
+
+  test("a delete takes the item away for good; only its owner may send either", async () => {
+    const deleted = await call("DELETE", "/api/v2/my/products/4", anna);
+    assert.deepEqual([deleted.status, deleted.body], [200, { id: 4 }]);
+    assert.ok(!(await ids()).includes(4));
+    for (const [method, path, token, sent, status] of [
+      ["GET", "/api/v2/my/products/4", anna, undefined, 404],
+      ["DELETE", "/api/v2/my/products/4", anna, undefined, 404],
+      ["PATCH", "/api/v2/my/products/4", anna, { isPublished: true }, 404],
+      ["PATCH", "/api/v2/my/products/3", ben, { isPublished: false }, 404],
+      ["DELETE", "/api/v2/my/products/3", ben, undefined, 404],
+      ["PATCH", "/api/v2/my/products/3", anna, { isPublished: "no" }, 400],
+      ["PATCH", "/api/v2/my/products/3", undefined, { isPublished: false }, 401],
+      ["DELETE", "/api/v2/my/products/3", undefined, undefined, 401],
+    ] as const) {
+      assert.equal((await call(method, path, token, sent)).status, status, `${method} ${path}`);
+    }
+    const drill = (await call("GET", "/api/v2/my/products/3", anna)).body as MyProduct;
+    assert.equal(drill.isPublished, true);
+  });
+});

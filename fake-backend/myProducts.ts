@@ -1,6 +1,6 @@
 // The owner's own items, as the backend returns them to their owner: made from the seeded listings, and
-// replaced or added by the item editor's create and update.
-import type { FastifyInstance, FastifyReply } from "fastify";
+// replaced or added by the item editor's create and update, published or withdrawn, and deleted.
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 
 import type { CurrentUser, MyProduct, MyProductImage, ProductFormBody, ProductListing } from "@/core/api/types";
 
@@ -9,12 +9,17 @@ import type { RouteContext } from "./context";
 import { amountOf, crowns } from "./prices";
 import type { Uploads } from "./uploads";
 
-/** An own record that a create or an update wrote, with its owner. */
-export type StoredProduct = { ownerId: number; product: MyProduct };
+/** An own record that a create, an update or a publish change wrote, with its owner; `deleted` once deleted. */
+export type StoredProduct = { ownerId: number; product: MyProduct; deleted?: boolean };
+
+// Anna's party tent has no public address yet, her old canoe no public page.
+const WITHOUT_PUBLIC_URL = new Set([5]);
+const WITHOUT_SLUG = new Set([37]);
 
 /** The own record of a listing, offered at a place with the listing's id. */
 export function myProductOf(listing: ProductListing): MyProduct {
   const { product } = listing;
+  const location = { id: listing.id };
   return {
     id: listing.id,
     name: product.name,
@@ -26,13 +31,13 @@ export function myProductOf(listing: ProductListing): MyProduct {
       fullSizeUrl: image.fullSizeUrl,
       filename: image.fullSizeUrl.split("/").pop() ?? "",
     })),
-    listings: [{ slug: listing.slug, location: { id: listing.id } }],
+    listings: [WITHOUT_SLUG.has(listing.id) ? { location } : { slug: listing.slug, location }],
     prices: (product.prices ?? []).map(({ days }) => ({ days, price: amountOf(listing, days) / days })),
     minimumRentalDays: product.minimumRentalDays ?? 1,
     stockLevel: 1,
     valuation: 1000 * listing.id,
     isPublished: product.isPublished !== false,
-    publicUrl: listing.publicUrl ?? null,
+    publicUrl: WITHOUT_PUBLIC_URL.has(listing.id) ? null : (listing.publicUrl ?? null),
     unavailableDates: (product.unavailableDates ?? []).map(({ date }) => ({ date, type: "BLOCKED" as const })),
     priceRange: { label: product.priceRange?.label ?? "" },
     stats: product.stats ? { averageRating: product.stats.averageRating ?? null } : null,
@@ -47,23 +52,24 @@ const accountOf = (context: RouteContext, ownerId: number): CurrentUser | undefi
   context.data().users.find((user) => user.account.customer.id === ownerId)?.account;
 
 /**
- * Every own record of an owner: the seeded listings' (offered at the owner's first pickup location),
- * each as the editor last saved it, then the items the editor created, oldest first.
+ * Every own record of an owner that is not deleted: the seeded listings' (offered at the owner's first pickup
+ * location), each as last saved, then the items the editor created, oldest first.
  */
 export function ownProductsOf(context: RouteContext, ownerId: number): MyProduct[] {
   const stored = context.data().ownProducts;
   const firstPlace = accountOf(context, ownerId)?.productLocations?.[0]?.id;
-  const seeded = listingsOfOwner(context, ownerId).map((listing) => {
-    const saved = stored.get(listing.id)?.product;
-    if (saved) return saved;
+  const seeded = listingsOfOwner(context, ownerId).flatMap((listing) => {
+    const saved = stored.get(listing.id);
+    if (saved?.deleted) return [];
+    if (saved) return [saved.product];
     const product = myProductOf(listing);
     return firstPlace === undefined
-      ? product
-      : { ...product, listings: product.listings.map((entry) => ({ ...entry, location: { id: firstPlace } })) };
+      ? [product]
+      : [{ ...product, listings: product.listings.map((entry) => ({ ...entry, location: { id: firstPlace } })) }];
   });
-  const seededIds = new Set(seeded.map((product) => product.id));
+  const seededIds = new Set(listingsOfOwner(context, ownerId).map((listing) => listing.id));
   const created = [...stored.values()]
-    .filter((entry) => entry.ownerId === ownerId && !seededIds.has(entry.product.id))
+    .filter((entry) => entry.ownerId === ownerId && !entry.deleted && !seededIds.has(entry.product.id))
     .map((entry) => entry.product);
   return [...seeded, ...created];
 }
@@ -173,6 +179,39 @@ export function myProductRoutes(api: FastifyInstance, context: RouteContext, upl
     const product = savedProduct(nextProductId++, body, checked.images);
     context.data().ownProducts.set(product.id, { ownerId: account.customer.id, product });
     return product;
+  });
+
+  /** The signed-in owner's record named by the path, or the answer already sent. */
+  const ownedOf = async (request: FastifyRequest, reply: FastifyReply) => {
+    const account = await context.signedIn(request, reply);
+    if (!account) return undefined;
+    const id = idOf((request.params as { id: string }).id);
+    const product = ownProductsOf(context, account.customer.id).find((entry) => entry.id === id);
+    if (!product) {
+      notFound(reply);
+      return undefined;
+    }
+    return { ownerId: account.customer.id, product };
+  };
+
+  // A publish change; no other field changes here.
+  api.patch("/api/v2/my/products/:id", async (request, reply) => {
+    const owned = await ownedOf(request, reply);
+    if (!owned) return reply;
+    const { isPublished } = (request.body ?? {}) as { isPublished?: unknown };
+    if (typeof isPublished !== "boolean") {
+      return reply.code(400).send(refusal("INVALID_PRODUCT", "The item was not saved", "Say whether to publish."));
+    }
+    const product = { ...owned.product, isPublished };
+    context.data().ownProducts.set(product.id, { ownerId: owned.ownerId, product });
+    return product;
+  });
+
+  api.delete("/api/v2/my/products/:id", async (request, reply) => {
+    const owned = await ownedOf(request, reply);
+    if (!owned) return reply;
+    context.data().ownProducts.set(owned.product.id, { ...owned, deleted: true });
+    return { id: owned.product.id };
   });
 
   api.put("/api/v2/my/products/:id", async (request, reply) => {

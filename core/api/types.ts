@@ -626,8 +626,8 @@ export type MyProduct = {
   /** "0" flexible, "1" medium, "2" strict. */
   cancellationTerms: string;
   images: MyProductImage[];
-  /** The public listings; `location.id` is the pickup location each is offered at. */
-  listings: { slug: string; location: { id: number } }[];
+  /** The public listings; `location.id` is the pickup location each is offered at; no `slug` without a public page. */
+  listings: { slug?: string | null; location: { id: number } }[];
   /** The price from `days` rental days on; none while unset. */
   prices: { days: number; price: number | null }[];
   minimumRentalDays: number;

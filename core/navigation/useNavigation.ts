@@ -13,6 +13,8 @@ export type Navigation = {
   linkProps: RouteBuilders<LinkProps>;
   back: () => void;
   dismiss: () => void;
+  /** Whether `dismiss` has a screen to close (not on a stack's first screen, as after a web visit). */
+  canDismiss: () => boolean;
   /** The router's current path. */
   pathname: string;
 };
@@ -46,6 +48,7 @@ export function useNavigation(): Navigation {
       linkProps: setup((target, _as, options) => makeLinkProps(target, push, options), pathname),
       back: () => router.back(),
       dismiss: () => router.dismiss(),
+      canDismiss: () => router.canDismiss(),
       pathname,
     };
   }, [router, pathname]);

@@ -8,57 +8,21 @@ import { useNavigation } from "@/core/navigation";
 import { useMyProducts } from "@/core/queries";
 import { useUserContext } from "@/core/userContext";
 import { ItemCard } from "@/features/discovery";
+import { matchingProducts } from "@/features/owner/myProducts/productFilter";
+import { SearchInput } from "@/features/owner/myProducts/SearchInput";
 import { useTranslate } from "@/translations";
-import { Box, Button, Grid, IconWrapper, Modal, Paragraph, ScrollBox, Separator, Spinner, YBox } from "@/ui";
-import { Close, Search } from "@/ui/drawings";
-import { Input } from "@/ui/form";
+import { Button, Grid, Modal, Paragraph, ScrollBox, Separator, Spinner, YBox } from "@/ui";
 
 import { useAction } from "../order/useAction";
 import { useModalKey } from "../order/useModalKey";
 import { useSingleRentalReactContext } from "../order/useSingleRentalReactContext";
 
-import { addableProducts, addItemColumns, matchingProducts } from "./addable";
+import { addableProducts, addItemColumns } from "./addable";
 
 const CARD_GAP = 8;
 
 /** A failed add and the product it was for. */
 export type HeldError = { error: unknown; product: MyProduct };
-
-export type SearchInputProps = { value: string; onChange: (text: string) => void };
-
-/** The name filter of the add modal. */
-export function SearchInput({ value, onChange }: SearchInputProps) {
-  const t = useTranslate();
-  const { mobile } = useMedia();
-  return (
-    <Box width="100%" maxWidth={mobile ? undefined : 300} alignSelf="center">
-      <Input
-        name="product-filter"
-        value={value}
-        onChange={onChange}
-        placeholder={t("MYPRODUCTS.FILTER.PLACEHOLDER")}
-        Prefix={<IconWrapper Icon={Search} size={16} color="$muted" />}
-        Suffix={
-          value ? (
-            <IconWrapper
-              Icon={Close}
-              size={16}
-              color="$muted"
-              accessible
-              role="button"
-              aria-label="Clear"
-              onPress={() => onChange("")}
-            />
-          ) : undefined
-        }
-        returnKeyType="search"
-        autoCapitalize="none"
-        autoCorrect={false}
-        spellCheck={false}
-      />
-    </Box>
-  );
-}
 
 export type ErrorInfoProps = { error: unknown; product: MyProduct };
 

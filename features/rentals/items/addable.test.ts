@@ -1,7 +1,7 @@
 import { myProductFixture } from "@/core/api/testing";
 import type { OrderItem } from "@/core/api/types";
 
-import { addableProducts, addItemColumns, matchingProducts } from "./addable";
+import { addableProducts, addItemColumns } from "./addable";
 
 const item = (productId: number | null): OrderItem => ({
   key: String(productId),
@@ -27,15 +27,6 @@ describe("addableProducts", () => {
   ])("%s", (_case, items, expected) => expect(ids(addableProducts(products, items))).toEqual(expected));
 
   it("has none while the products are unknown", () => expect(addableProducts(undefined, [])).toEqual([]));
-});
-
-describe("matchingProducts", () => {
-  it.each([
-    ["", [1, 2, 3, 4]],
-    ["DRI", [1, 4]],
-    ["a k", [3]],
-    ["zz", []],
-  ])("%j finds %j", (search, expected) => expect(ids(matchingProducts(products, search))).toEqual(expected));
 });
 
 describe("addItemColumns", () => {

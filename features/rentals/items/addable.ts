@@ -6,12 +6,5 @@ export function addableProducts(products: MyProduct[] | undefined, items: OrderI
   return (products ?? []).filter((product) => product.isPublished && !held.has(product.id));
 }
 
-/** The products whose name holds the search text, both in lower case; all for an empty text. */
-export function matchingProducts(products: MyProduct[], search: string): MyProduct[] {
-  if (search === "") return products;
-  const needle = search.toLowerCase();
-  return products.filter((product) => product.name.toLowerCase().includes(needle));
-}
-
 /** Two columns; on a desktop layout one per product, at most four. */
 export const addItemColumns = (desktop: boolean, count: number) => (desktop ? Math.min(Math.max(count, 1), 4) : 2);

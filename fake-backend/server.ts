@@ -10,6 +10,7 @@ import { type Accounts, accountRoutes } from "./accounts";
 import { type Censorship, censorshipRoutes } from "./censorship";
 import { errorBody } from "./answers";
 import { type BankIds, bankIdRoutes } from "./bankId";
+import { blockedDayRoutes, seedUnavailableDays } from "./blockedDays";
 import { categoryRoutes } from "./categories";
 import { categoryReviewRoutes } from "./categoryReviews";
 import { testimonialRoutes } from "./testimonials";
@@ -265,6 +266,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
   orderListRoutes(api, routeContext, orders);
   priceRoutes(api, routeContext);
   myProductRoutes(api, routeContext, uploads);
+  blockedDayRoutes(api, routeContext);
   productLocationRoutes(api, routeContext);
   productPictureRoutes(api, routeContext, uploads);
   const verification = verificationRoutes(api, routeContext, uploads, orders);
@@ -410,6 +412,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
   await api.listen({ host, port: options.apiPort ?? 0 });
   apiUrl = urlOf(api, host);
   data = seedMarketplace(apiUrl);
+  seedUnavailableDays(routeContext);
   try {
     await content.listen({ host: contentHost, port: options.contentPort ?? 0 });
   } catch (error) {

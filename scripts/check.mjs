@@ -50,6 +50,7 @@ const steps = [
         "fake-backend/invoices.test.ts",
         "fake-backend/payouts.test.ts",
         "fake-backend/profile.test.ts",
+        "fake-backend/blockedDays.test.ts",
       ]),
   ],
   ["android export", () => exportPlatform("android", androidDir)],

@@ -731,6 +731,9 @@ export type PriceChangePreview = { newPriceLabels: { orderTotal: string } };
 
 // My items and their blocked days.
 
+/** A day of an own item that cannot be booked: blocked by the owner, or taken by an order. */
+export type UnavailableDateEntry = MyProduct["unavailableDates"][number];
+
 // The account: hub, vacation, deletion, profile.
 
 // Password reset, coupons, favourites.

@@ -39,6 +39,7 @@ export {
   useAllPublishedProducts,
   useMyProductById,
   useMyProducts,
+  useRefetchMyProductsById,
 } from "./myProducts";
 export { notificationsQuery, useNotifications } from "./notifications";
 export { payoutsQuery, usePayouts } from "./payouts";

@@ -1,4 +1,5 @@
-import { queryOptions, useQuery } from "@tanstack/react-query";
+import { queryOptions, useQuery, useQueryClient } from "@tanstack/react-query";
+import { useCallback } from "react";
 
 import type { API, MyProduct } from "@/core/api";
 import { useUserContext } from "@/core/userContext";
@@ -33,4 +34,17 @@ export function useMyProducts(options?: CallerOptions<MyProduct[] | undefined>) 
 
 export function useAllPublishedProducts() {
   return useQuery(allPublishedProductsQuery(useUserContext().api));
+}
+
+/** Fetches again those records of the items that the cache holds; settles once every fetch has ended, failed or not. */
+export function useRefetchMyProductsById(): (ids: readonly number[]) => Promise<void> {
+  const queryClient = useQueryClient();
+  const { api } = useUserContext();
+  return useCallback(
+    async (ids) => {
+      const cached = ids.filter((id) => queryClient.getQueryState(cacheKeys.myProductByIdCacheKey(id)) !== undefined);
+      await Promise.all(cached.map((id) => queryClient.fetchQuery(myProductByIdQuery(api, id)).catch(() => undefined)));
+    },
+    [queryClient, api],
+  );
 }

@@ -15,4 +15,6 @@ export type RouteContext = {
   userOf(request: FastifyRequest): CurrentUser | undefined;
   /** A new refresh token for the user, as the password grant gives one. */
   issueRefreshToken(userId: number): string;
+  /** Ends every session of the user. */
+  revokeTokens(userId: number): void;
 };

@@ -339,6 +339,7 @@ export function seedMarketplace(apiOrigin: string): Marketplace {
   const erik = user(5, "Erik", "Lund", false);
   const dora = user(6, "Dora", "Wik", true);
   const hugo = user(11, "Hugo", "Reid", false, { country: "GB", currency: "GBP", phoneNumber: "" });
+  const cleo = user(12, "Cleo", "Nyberg", false);
   const categories: Category[] = CATEGORY_NAMES.map((name, index) => ({
     id: index + 1,
     name,
@@ -429,6 +430,7 @@ export function seedMarketplace(apiOrigin: string): Marketplace {
       { username: "erik@example.com", password: "", account: erik, electronicIdOnly: true },
       { username: "dora@example.com", password: "dora-demo-1", account: dora },
       { username: "hugo@example.com", password: "hugo-demo-1", account: hugo },
+      { username: "cleo@example.com", password: "cleo-demo-1", account: cleo },
     ],
     vendors: [
       profileOf(annaOwner, ANNA_DESCRIPTION, "2019-06-15T10:00:00Z", ["Stockholm", "Solna", "Stockholm"]),

@@ -45,6 +45,8 @@ const steps = [
         "fake-backend/myProducts.test.ts",
         "fake-backend/productLocations.test.ts",
         "fake-backend/productPictures.test.ts",
+        "fake-backend/snoozes.test.ts",
+        "fake-backend/accountDeletion.test.ts",
       ]),
   ],
   ["android export", () => exportPlatform("android", androidDir)],

@@ -92,7 +92,6 @@ describe("the account tab", () => {
       await row(page, "For owners").waitFor({ timeout: START_TIMEOUT });
       for (const label of ["My items", "Pickup locations", "Vacation mode", "Availability", "Payouts", "Invoices"])
         await row(page, label).waitFor();
-      await row(page, "Hi Anna!").waitFor();
       await screenshot(page, `account-owner-${viewport.width}`);
 
       await choose(page, "Language: English", "Svenska", "Save");

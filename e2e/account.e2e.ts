@@ -3,8 +3,7 @@ import { describe, test } from "node:test";
 
 import type { Page } from "playwright-core";
 
-import { CLIENT_ID } from "../fake-backend/server";
-import { BACKEND_PORTS, DESKTOP, openPage, PHONE, screenshot, signInAs, webAppSuite } from "./browser";
+import { DESKTOP, openPage, passwordGrant, PHONE, screenshot, signInAs, webAppSuite } from "./browser";
 import { loginModal, START_TIMEOUT } from "./signin";
 
 const web = webAppSuite();
@@ -51,21 +50,6 @@ const luminance = (colour: string) => {
   const [r = 0, g = 0, b = 0] = (colour.match(/\d+/g) ?? []).map(Number);
   return (r + g + b) / 3;
 };
-
-async function passwordGrantStatus(email: string, password: string): Promise<number> {
-  const answer = await fetch(`http://127.0.0.1:${BACKEND_PORTS.apiPort}/api/token`, {
-    method: "POST",
-    headers: { "Content-Type": "application/x-www-form-urlencoded" },
-    body: new URLSearchParams({
-      grant_type: "password",
-      username: email,
-      password,
-      client_id: CLIENT_ID,
-      client_secret: "",
-    }).toString(),
-  });
-  return answer.status;
-}
 
 describe("the account tab", () => {
   for (const viewport of VIEWPORTS) {
@@ -156,7 +140,7 @@ describe("the account tab", () => {
     await row(page, "Log in").waitFor({ timeout: 10_000 });
     assert.equal(await page.getByText("Log out", { exact: true }).count(), 0);
     assert.equal(accountOf("cleo@example.com"), undefined);
-    assert.equal(await passwordGrantStatus("cleo@example.com", "cleo-demo-1"), 400);
+    assert.equal((await passwordGrant("cleo@example.com", "cleo-demo-1")).status, 400);
     assert.deepEqual(errors, []);
     assert.deepEqual(consoleErrors, []);
     await page.context().close();

@@ -30,29 +30,55 @@ describe("favourites", () => {
     for (const id of [7, 12, 7])
       assert.equal((await call("POST", LISTINGS, anna, { productListingId: id })).status, 200);
     assert.deepEqual((await call("GET", LISTINGS, anna)).body, { productListingIds: [7, 12] });
-    assert.deepEqual((await call("GET", LISTINGS, ben)).body, { productListingIds: [] });
+    assert.deepEqual((await call("GET", LISTINGS, ben)).body, { productListingIds: [2, 3, 36] });
 
     assert.equal((await call("DELETE", `${LISTINGS}/?productListingId=7`, anna)).status, 200);
     assert.deepEqual((await call("GET", LISTINGS, anna)).body, { productListingIds: [12] });
   });
 
-  test("users are listed as profiles with their ids", async () => {
-    const ben = await tokenOf("ben@example.com", "ben-demo-1");
-    await call("POST", USERS, ben, { favoriteUserId: 3 });
-    await call("POST", USERS, ben, { favoriteUserId: 1 });
-    const { body } = await call("GET", USERS, ben);
+  test("users are listed as cut-down profiles; a lender's with the seller's slug and rating", async () => {
+    const hugo = await tokenOf("hugo@example.com", "hugo-demo-1");
+    await call("POST", USERS, hugo, { favoriteUserId: 3 });
+    await call("POST", USERS, hugo, { favoriteUserId: 2 });
+    const { body } = await call("GET", USERS, hugo);
     assert.deepEqual(
-      (body as { id: number; name: string }[]).map(({ id, name }) => [id, name]),
+      (body as { id: number; name: string; slug: string; vendor: unknown }[]).map(({ id, name, slug, vendor }) => [
+        id,
+        name,
+        slug,
+        vendor,
+      ]),
       [
-        [3, "Maja"],
-        [1, "Anna"],
+        [3, "Maja", "maja-dahl", { averageRating: 4.2 }],
+        [2, "Ben", "ben-carter", null],
       ],
     );
-    await call("DELETE", `${USERS}/?favoriteUserId=3`, ben);
+    await call("DELETE", `${USERS}/?favoriteUserId=3`, hugo);
     assert.deepEqual(
-      ((await call("GET", USERS, ben)).body as { id: number }[]).map(({ id }) => id),
-      [1],
+      ((await call("GET", USERS, hugo)).body as { id: number }[]).map(({ id }) => id),
+      [2],
     );
+  });
+
+  test("Ben's seeded hearts: three listings by the favourite search, and Anna with her picture", async () => {
+    const ben = await tokenOf("ben@example.com", "ben-demo-1");
+    const found = (await call("GET", "/api/v2/product-listings/search?isFavorite=true&pageSize=24&pageIndex=0", ben))
+      .body as { productListings: { id: number }[]; totalPages: number };
+    assert.deepEqual(
+      found.productListings.map(({ id }) => id).sort((a, b) => a - b),
+      [2, 3, 36],
+    );
+    assert.equal(found.totalPages, 1);
+    const [anna] = (await call("GET", USERS, ben)).body as { slug: string; profileImage: { thumbnailUrl: string } }[];
+    assert.equal(anna.slug, "anna-berg");
+    assert.equal((await fetch(anna.profileImage.thumbnailUrl)).status, 200);
+  });
+
+  test("the favourite search needs a sign-in and holds nobody else's hearts", async () => {
+    const path = "/api/v2/product-listings/search?isFavorite=true";
+    assert.equal((await call("GET", path)).status, 401);
+    const maja = await tokenOf("maja@example.com", "maja-demo-1");
+    assert.deepEqual(((await call("GET", path, maja)).body as { productListings: unknown[] }).productListings, []);
   });
 
   for (const [name, method, path, body, status] of [

@@ -1,7 +1,7 @@
 // Favourites: the signed-in user's favourite listings and favourite users, in memory.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 
-import type { CurrentUser, VendorProfile } from "@/core/api/types";
+import type { CurrentUser, FavoriteUserProfile } from "@/core/api/types";
 
 import { errorBody, idOf } from "./answers";
 import type { Marketplace } from "./seed";
@@ -18,11 +18,26 @@ type Kind = {
   answer: (data: Marketplace, ids: number[]) => unknown;
 };
 
-/** A user's public profile as the favourite-user list gives it. */
-function profileOf(data: Marketplace, id: number): VendorProfile | undefined {
+/**
+ * A user's public profile as the favourite-user list gives it: a lender's from the seller record
+ * (its slug, picture and rating), anyone else's from the account.
+ */
+function profileOf(data: Marketplace, id: number): FavoriteUserProfile | undefined {
   const found = data.users.find((u) => u.account.customer.id === id)?.account.customer;
-  return found && { id, name: found.firstName, profileImage: found.profileImage ?? null };
+  if (!found) return undefined;
+  const seller = data.vendors.find((profile) => profile.id === id);
+  return {
+    id,
+    name: found.firstName,
+    slug: seller?.vendor.slug ?? `${found.firstName}-${found.lastName}`.toLowerCase(),
+    profileImage: seller?.profileImage ?? found.profileImage ?? null,
+    vendor: seller ? { averageRating: seller.vendor.averageRating ?? 0 } : null,
+  };
 }
+
+/** The user's favourite listing ids, oldest first. */
+export const favoriteListingIdsOf = (data: Marketplace, userId: number): number[] =>
+  data.favoriteListings.get(userId) ?? [];
 
 const KINDS: Kind[] = [
   {

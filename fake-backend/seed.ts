@@ -325,6 +325,14 @@ export function seedMarketplace(apiOrigin: string): Marketplace {
     productEditorInformation: "Choose where renters pick the item up.",
     productEditorInformationArticleId: "locations_owner",
   };
+  // Her referral code and credit; the ledger behind the balance is in coupons.ts.
+  Object.assign(anna.customer, {
+    referralCode: "ANNA-FRIEND",
+    referralGiverEarning: 100,
+    referralGiverEarningLabel: "100 kr",
+    referralReceiverEarningLabel: "200 kr",
+    balanceLabel: "150 kr",
+  });
   const ben = user(2, "Ben", "Carter", false);
   ben.customer.profileImage = { thumbnailUrl: picture(apiOrigin, "ben-carter") };
   const maja = user(3, "Maja", "Dahl", true);
@@ -448,8 +456,9 @@ export function seedMarketplace(apiOrigin: string): Marketplace {
     alwaysBooked: new Set([10]),
     reviews,
     categoryReviews: new Map([[categories[0].slug, tentReviews([annas[0], ...tents])]]),
-    favoriteListings: new Map(),
-    favoriteUsers: new Map(),
+    // Ben's hearts: three listings outside the tents, and Anna.
+    favoriteListings: new Map([[ben.customer.id, [2, 3, 36]]]),
+    favoriteUsers: new Map([[ben.customer.id, [anna.customer.id]]]),
     notifications: new Map([
       [1, [{ referenceId: 1, notificationType: "message" }]],
       [2, []],

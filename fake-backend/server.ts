@@ -16,7 +16,7 @@ import { categoryReviewRoutes } from "./categoryReviews";
 import { testimonialRoutes } from "./testimonials";
 import { type Contacts, contactRoutes } from "./contacts";
 import type { RouteContext } from "./context";
-import { favoriteRoutes } from "./favorites";
+import { favoriteListingIdsOf, favoriteRoutes } from "./favorites";
 import { orderByDistance, parseGeoPosition } from "./listingPlaces";
 import { locationRoutes } from "./locations";
 import { mapRoutes } from "./maps";
@@ -38,6 +38,8 @@ import { type SocialSignups, socialSignupRoutes } from "./socialSignup";
 import { type Uploads, uploadRoutes } from "./uploads";
 import { type Verification, verificationRoutes } from "./verification";
 import { vendorRoutes } from "./vendors";
+import { passwordResetRoutes } from "./passwordReset";
+import { couponRoutes } from "./coupons";
 
 export type FakeBackendOptions = {
   host?: string;
@@ -261,6 +263,8 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
   // Unpublished listings open by their address only.
   const published = () => data.listings.filter((item) => item.product.isPublished !== false);
   searchRoutes(api, { data: () => ({ categories: data.categories, listings: published() }) });
+  passwordResetRoutes(api, routeContext);
+  couponRoutes(api, routeContext);
 
   api.get("/api/v1/account/current", async (request, reply) => signedIn(request, reply));
 
@@ -297,8 +301,15 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
   favoriteRoutes(api, () => data, signedIn);
   categoryReviewRoutes(api, () => data);
 
-  api.get("/api/v2/product-listings/search", async (request) => {
+  api.get("/api/v2/product-listings/search", async (request, reply) => {
     const query = request.query as Record<string, string | undefined>;
+    // The favourite filter searches the signed-in user's hearts.
+    let favorites: number[] | undefined;
+    if (query.isFavorite === "true") {
+      const account = await signedIn(request, reply);
+      if (!account) return reply;
+      favorites = favoriteListingIdsOf(data, account.customer.id);
+    }
     const keywords = query.keywords?.toLowerCase();
     const categoryIds = query.categoryIds === undefined ? undefined : query.categoryIds.split(",").map(Number);
     const categoryId = categoryIds?.[0];
@@ -310,6 +321,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
       if (tag && !product.name.toLowerCase().includes(tag)) return false;
       if (query.ownerId !== undefined && product.owner.id !== Number(query.ownerId)) return false;
       if (query.vendorId !== undefined && product.owner.vendor?.id !== Number(query.vendorId)) return false;
+      if (favorites && !favorites.includes(item.id)) return false;
       return !keywords || product.name.toLowerCase().includes(keywords);
     });
     const { items, ...paging } = page(

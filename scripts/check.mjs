@@ -47,6 +47,8 @@ const steps = [
         "fake-backend/productPictures.test.ts",
         "fake-backend/snoozes.test.ts",
         "fake-backend/accountDeletion.test.ts",
+        "fake-backend/passwordReset.test.ts",
+        "fake-backend/coupons.test.ts",
       ]),
   ],
   ["android export", () => exportPlatform("android", androidDir)],

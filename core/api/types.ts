@@ -674,7 +674,16 @@ export type ProductFormData<Image = ProductImageEntry> = {
 /** The body of a create or update request. */
 export type ProductFormBody = ProductFormData<ProductFormImage>;
 
-export type CouponTransaction = Open;
+/** One change of the account's credit, as the ledger lists it; amounts are ready-made labels. */
+export type CouponTransaction = {
+  /** "yyyy-MM-dd" or a full date text. */
+  date: string;
+  description: string;
+  /** When the credit runs out; empty or missing when it does not. */
+  expiresAt?: string | null;
+  changeLabel: string;
+  balanceLabel: string;
+};
 
 export type Snooze = Open & { id: number; endsAtLabel: string };
 
@@ -702,6 +711,17 @@ export type PriceChangePreview = { newPriceLabels: { orderTotal: string } };
 // The account: hub, vacation, deletion, profile.
 
 // Password reset, coupons, favourites.
+
+/** A favourite user, as the favourite-user list cuts the public profile down. */
+export type FavoriteUserProfile = {
+  id: number;
+  name: string;
+  /** The public profile's address. */
+  slug: string;
+  profileImage?: ProfileImage | null;
+  /** Only lenders have one; a rating of 0 or none means not rated. */
+  vendor?: { averageRating?: number | null } | null;
+};
 
 // Invoices and payouts.
 

@@ -28,6 +28,7 @@ describe("settingsFromEnv", () => {
     expect(settings.mapboxAccessToken).toBe("");
     expect(settings.mapboxApiOrigin).toBe("http://127.0.0.1:5000");
     expect(settings.googleMapsWebOrigin).toBe("https://www.google.com");
+    expect(settings.appLinkTrevaro).toBe("https://get.trevaro.invalid");
   });
 
   it("normalises hosts: API hosts end in one slash, web origins in none", () => {

@@ -95,6 +95,8 @@ export const settingsSchema = z.object({
   mapboxApiOrigin: origin,
   /** The web map opened by the maps links. */
   googleMapsWebOrigin: origin,
+  /** The first brand's short-link host; "/android" and "/iphone" under it lead to its apps in the stores. */
+  appLinkTrevaro: httpsPrefix,
   /** Identifiers of the outside services; empty leaves a service off. */
   services: z.object({
     crashReportDsn: z._default(z.string(), ""),
@@ -180,6 +182,7 @@ export function settingsFromEnv(env: Env): BuildSettings {
     mapboxAccessToken: env.MAPBOX_ACCESS_TOKEN ?? "",
     mapboxApiOrigin: pick(env, "MAPBOX_API_ORIGIN", "http://127.0.0.1:5000"),
     googleMapsWebOrigin: pick(env, "GOOGLE_MAPS_WEB_ORIGIN", "https://www.google.com"),
+    appLinkTrevaro: pick(env, "APP_LINK_TREVARO", "https://get.trevaro.invalid"),
     services: {
       crashReportDsn: env.SENTRY_DSN ?? "",
       messagingAppId: env.INTERCOM_APP_ID ?? "",

@@ -1,15 +1,16 @@
 import { answerOf, ApiBaseClass } from "../base";
 import { apiPath } from "../path";
-import type { PayoutsSummary, SocialPostSignup, VendorProfile } from "../types";
+import type { FavoriteUserProfile, PayoutsSummary, SocialPostSignup, VendorProfile } from "../types";
 
 export class UserAPI extends ApiBaseClass {
   getVendor = ({ slug }: { slug: string }) => this.core.getJson<VendorProfile>(apiPath`/v4/vendor/${slug}`);
 
   getPayouts = () => this.core.getJson<PayoutsSummary>("/v4/my/payouts");
 
-  getFavorites = () => this.core.getJson<VendorProfile[]>("/v2/my/user-favorites");
+  getFavorites = () => this.core.getJson<FavoriteUserProfile[]>("/v2/my/user-favorites");
 
-  getFavoriteIds = async (): Promise<VendorProfile["id"][]> => answerOf(await this.getFavorites()).map(({ id }) => id);
+  getFavoriteIds = async (): Promise<FavoriteUserProfile["id"][]> =>
+    answerOf(await this.getFavorites()).map(({ id }) => id);
 
   saveSocalPostSignup = ({
     firstName,

@@ -19,6 +19,11 @@ const DA: OfferedLanguage = { code: Language.DANISH, name: "Dansk" };
 const FI: OfferedLanguage = { code: Language.FINNISH, name: "Suomi" };
 const EN: OfferedLanguage = { code: Language.ENGLISH, name: "English" };
 
+/** Every language's own name, also where a country does not offer it. */
+export const LANGUAGE_NAMES: Readonly<Record<Language, string>> = Object.freeze(
+  Object.fromEntries([SV, NB, DA, FI, EN].map(({ code, name }) => [code, name])) as Record<Language, string>,
+);
+
 const freeze = <T>(items: T[]): readonly T[] => Object.freeze(items);
 const NONE = freeze<OfferedLanguage>([]);
 

@@ -111,6 +111,21 @@ export async function openPage(
   return { page, errors, consoleErrors };
 }
 
+/** The fake backend's password grant for an e-mail address and password, as the app's login sends it. */
+export function passwordGrant(email: string, password: string): Promise<Response> {
+  return fetch(`http://127.0.0.1:${BACKEND_PORTS.apiPort}/api/token`, {
+    method: "POST",
+    headers: { "Content-Type": "application/x-www-form-urlencoded" },
+    body: new URLSearchParams({
+      grant_type: "password",
+      username: email,
+      password,
+      client_id: CLIENT_ID,
+      client_secret: "",
+    }).toString(),
+  });
+}
+
 /**
  * Signs the page in as a seeded account: a refresh token from the fake backend's password
  * grant (the account's demo password), written to the web build's token slot in
@@ -119,17 +134,7 @@ export async function openPage(
 export async function signInAs(page: Page, email: string): Promise<void> {
   const account = seedMarketplace("").users.find((user) => user.username === email);
   if (!account) throw new Error(`No seeded account ${email}`);
-  const answer = await fetch(`http://127.0.0.1:${BACKEND_PORTS.apiPort}/api/token`, {
-    method: "POST",
-    headers: { "Content-Type": "application/x-www-form-urlencoded" },
-    body: new URLSearchParams({
-      grant_type: "password",
-      username: email,
-      password: account.password,
-      client_id: CLIENT_ID,
-      client_secret: "",
-    }).toString(),
-  });
+  const answer = await passwordGrant(email, account.password);
   if (!answer.ok) throw new Error(`The fake backend refused to sign in ${email} (${answer.status})`);
   const { refresh_token: token } = (await answer.json()) as { refresh_token: string };
   await page.addInitScript(

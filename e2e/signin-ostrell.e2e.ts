@@ -44,24 +44,24 @@ test("from the rentals card a new address walks the three register steps and end
   await openLoginFromRentalsCard(page, web.app.url);
   const modal = loginModal(page);
   await modal.getByRole("button", { name: "Email" }).click();
-  await modal.getByLabel("Email", { exact: true }).fill("cleo@example.com");
+  await modal.getByLabel("Email", { exact: true }).fill("iris@example.com");
   await modal.getByRole("button", { name: "Continue" }).click();
   await modal.getByText("Create an account").waitFor();
-  await modal.getByLabel("Choose a password", { exact: true }).fill("cleo-pass-1");
-  await modal.getByLabel("Confirm password", { exact: true }).fill("cleo-pass-1");
+  await modal.getByLabel("Choose a password", { exact: true }).fill("iris-pass-1");
+  await modal.getByLabel("Confirm password", { exact: true }).fill("iris-pass-1");
   await screenshot(page, "signin-ostrell-register-first-step");
   await modal.getByRole("button", { name: "Next" }).click();
   // The form moves the focus to the step's first field a moment later; typing before that could land elsewhere.
   const firstName = modal.getByLabel("First name", { exact: true });
   await page.waitForFunction((field) => document.activeElement === field, await firstName.elementHandle());
-  await firstName.fill("Cleo");
+  await firstName.fill("Iris");
   await modal.getByLabel("Last name", { exact: true }).fill("Hart");
   await modal.getByRole("button", { name: "Next" }).click();
   await modal.getByRole("button", { name: "Create account" }).click();
 
   await page.getByTestId("has-access-card").getByRole("heading", { name: "Verify your mobile number" }).waitFor();
   await loginModal(page).waitFor({ state: "detached" });
-  const registered = web.app.backend?.data.users.find((user) => user.username === "cleo@example.com");
+  const registered = web.app.backend?.data.users.find((user) => user.username === "iris@example.com");
   assert.equal(registered?.account.customer.country, "GB");
   assert.deepEqual(errors, []);
   assert.deepEqual(consoleErrors, []);

@@ -17,4 +17,6 @@ export type RouteContext = {
   userOfToken(token: string): CurrentUser | undefined;
   /** A new refresh token for the user, as the password grant gives one. */
   issueRefreshToken(userId: number): string;
+  /** Ends every session of the user. */
+  revokeTokens(userId: number): void;
 };

@@ -383,6 +383,7 @@ export function seedMarketplace(apiOrigin: string): Marketplace {
   const dora = user(6, "Dora", "Wik", true);
   const hugo = user(11, "Hugo", "Reid", false, { country: "GB", currency: "GBP", phoneNumber: "" });
   const staff = user(20, "Staff", "Demo", false);
+  const cleo = user(12, "Cleo", "Nyberg", false);
   const categories: Category[] = CATEGORY_NAMES.map((name, index) => ({
     id: index + 1,
     name,
@@ -469,6 +470,7 @@ export function seedMarketplace(apiOrigin: string): Marketplace {
       { username: "hugo@example.com", password: "hugo-demo-1", account: hugo },
       // no password of its own: only "admin" with a one-time password opens it
       { username: STAFF_EMAIL, password: "", account: staff },
+      { username: "cleo@example.com", password: "cleo-demo-1", account: cleo },
     ],
     vendors: [
       profileOf(annaOwner, ANNA_DESCRIPTION, "2019-06-15T10:00:00Z", ["Stockholm", "Solna", "Stockholm"]),

@@ -395,9 +395,9 @@ describe("sign-up", () => {
     const answer = await postJson("/api/v4/user/register?country=GB&brand=ostrell", {
       brand: "ostrell",
       language: "en",
-      email: "cleo@example.com",
-      password: "cleo-pass-1",
-      firstName: "Cleo",
+      email: "iris@example.com",
+      password: "iris-pass-1",
+      firstName: "Iris",
       reCaptchaToken: "token",
     });
     assert.equal(answer.status, 200);
@@ -411,7 +411,7 @@ describe("sign-up", () => {
     );
     assert.equal(again.status, 400);
     // the password of the form keeps working
-    await signIn("cleo@example.com", "cleo-pass-1");
+    await signIn("iris@example.com", "iris-pass-1");
   });
 
   for (const [name, body, modelState] of [

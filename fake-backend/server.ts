@@ -6,6 +6,7 @@ import { Server as SocketServer } from "socket.io";
 
 import type { CurrentUser, ListingOwner, NotificationEntry, ProductListingSearchPage } from "@/core/api/types";
 
+import { accountDeletionRoutes } from "./accountDeletion";
 import { type Accounts, accountRoutes } from "./accounts";
 import { type Censorship, censorshipRoutes } from "./censorship";
 import { errorBody } from "./answers";
@@ -35,6 +36,7 @@ import { priceRoutes } from "./prices";
 import { reviewRoutes } from "./reviews";
 import { searchRoutes } from "./search";
 import { type Marketplace, priceForPeriod, seedMarketplace, STAFF_EMAIL } from "./seed";
+import { snoozeRoutes } from "./snoozes";
 import { socialLoginRoutes } from "./socialLogin";
 import { type SocialSignups, socialSignupRoutes } from "./socialSignup";
 import { type Uploads, uploadRoutes } from "./uploads";
@@ -250,6 +252,12 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
 
   const uploads = uploadRoutes(api);
   let apiUrl = "";
+  /** Ends every session of the user: its refresh and access tokens stop working. */
+  function revokeTokens(userId: number): void {
+    for (const tokens of [refreshTokens, accessTokens])
+      for (const [token, id] of tokens) if (id === userId) tokens.delete(token);
+  }
+
   const routeContext: RouteContext = {
     data: () => data,
     apiUrl: () => apiUrl,
@@ -257,6 +265,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     userOf,
     userOfToken,
     issueRefreshToken,
+    revokeTokens,
   };
   const bankIds = bankIdRoutes(api, routeContext);
   const accounts = accountRoutes(api, routeContext, uploads, bankIds);
@@ -279,6 +288,8 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
   invoiceRoutes(api, routeContext);
   payoutRoutes(api, routeContext);
   profileRoutes(api, routeContext);
+  snoozeRoutes(api, routeContext);
+  accountDeletionRoutes(api, routeContext, orders);
   // Unpublished listings open by their address only.
   const published = () => data.listings.filter((item) => item.product.isPublished !== false);
   searchRoutes(api, { data: () => ({ categories: data.categories, listings: published() }) });
@@ -312,11 +323,6 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
       ),
     );
     return {};
-  });
-
-  api.get("/api/v4/my/snoozes", async (request, reply) => {
-    const account = await signedIn(request, reply);
-    return account ? (data.snoozes.get(account.customer.id) ?? []) : reply;
   });
 
   api.get("/api/v2/categories", async () => data.categories);

@@ -45,6 +45,8 @@ const steps = [
         "fake-backend/myProducts.test.ts",
         "fake-backend/productLocations.test.ts",
         "fake-backend/productPictures.test.ts",
+        "fake-backend/snoozes.test.ts",
+        "fake-backend/accountDeletion.test.ts",
         "fake-backend/passwordReset.test.ts",
         "fake-backend/coupons.test.ts",
         "fake-backend/invoices.test.ts",

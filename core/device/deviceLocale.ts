@@ -13,8 +13,13 @@ export function getDeviceLanguage(): Language | null {
   return convertToEnum(preferredLocale().languageCode, Language) ?? null;
 }
 
+/** The device's time-zone name, or null when it gives none. */
+export function useOptionalDeviceTimezone(): string | null {
+  return usePreferredTimeZone();
+}
+
 export function useDeviceTimezone(): string {
-  const timeZone = usePreferredTimeZone();
+  const timeZone = useOptionalDeviceTimezone();
   if (!timeZone) throw new Error("Timezone is not defined");
   return timeZone;
 }

@@ -1,5 +1,5 @@
 export { onAppStateChange, waitForAppState } from "./appState";
-export { getDeviceCountry, getDeviceLanguage, useDeviceTimezone } from "./deviceLocale";
+export { getDeviceCountry, getDeviceLanguage, useDeviceTimezone, useOptionalDeviceTimezone } from "./deviceLocale";
 export { useKeyboardHeight } from "./keyboard";
 export type { Reachability } from "./network";
 export { openAppSettings } from "./settings";

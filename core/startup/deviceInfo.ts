@@ -23,3 +23,10 @@ export function readDeviceInfo(): DeviceInfo {
     isPhysicalDevice: Device.isDevice,
   };
 }
+
+/** The installed app's version and build number, as the store build gives them. */
+export type AppVersion = { version: string | null; build: string | null };
+
+export function readAppVersion(): AppVersion {
+  return { version: Application.nativeApplicationVersion, build: Application.nativeBuildVersion };
+}

@@ -1,6 +1,6 @@
-import type { DeviceInfo } from "./deviceInfo";
+import type { AppVersion, DeviceInfo } from "./deviceInfo";
 
-export type { DeviceInfo } from "./deviceInfo";
+export type { AppVersion, DeviceInfo } from "./deviceInfo";
 
 // A browser reports none of these.
 export function readDeviceInfo(): DeviceInfo {
@@ -13,4 +13,8 @@ export function readDeviceInfo(): DeviceInfo {
     brand: null,
     isPhysicalDevice: false,
   };
+}
+
+export function readAppVersion(): AppVersion {
+  return { version: null, build: null };
 }

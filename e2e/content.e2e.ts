@@ -41,7 +41,9 @@ for (const [size, viewport] of [
 ] as const) {
   test(`the terms and the privacy policy from the content service (${size})`, async () => {
     const { page, errors, consoleErrors } = await openRecording(viewport);
-    await page.goto(`${web.app.url}/tos`);
+    await page.goto(`${web.app.url}/user`);
+    await page.getByText("Terms and conditions", { exact: true }).first().click({ timeout: START_TIMEOUT });
+    await page.waitForURL((url) => url.pathname === "/tos", { timeout: START_TIMEOUT });
     await page.getByRole("heading", { name: "Trevaro terms and conditions" }).waitFor({ timeout: START_TIMEOUT });
     for (const name of ["Terms", "1. Renting", "1.1 Booking", "2. Insurance", "3. Contact"]) {
       await page.getByRole("heading", { name, exact: true }).waitFor();

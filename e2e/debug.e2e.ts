@@ -14,17 +14,25 @@ const web = webAppSuite();
 const debugTab = (page: Page) => page.getByRole("link", { name: "debug", exact: true });
 const contextLine = (page: Page, text: string) => page.getByText(text, { exact: true });
 
-/** Turns the debug menu on as the stored context would carry it, and loads the app again. */
+/**
+ * Turns the debug menu on as a developer does: seven presses on the account tab's title. The count belongs to
+ * one drawing of the tab, so a redraw while the page settles starts it again, and the developer presses anew.
+ */
 async function showDebugMenu(page: Page): Promise<void> {
   await page.goto(`${web.app.url}/user`);
-  await page.waitForFunction(() => window.localStorage.getItem("cookie:ctx") !== null, undefined, {
-    timeout: START_TIMEOUT,
-  });
-  await page.evaluate(() => {
-    const record = JSON.parse(window.localStorage.getItem("cookie:ctx") ?? "{}") as Record<string, unknown>;
-    window.localStorage.setItem("cookie:ctx", JSON.stringify({ ...record, showDebugMenu: true }));
-  });
-  await page.reload();
+  const title = page.getByText("Account", { exact: true }).first();
+  await title.waitFor({ timeout: START_TIMEOUT });
+  await page.waitForLoadState("networkidle");
+  for (let press = 1; press < 7; press++) await title.click();
+  assert.equal(await debugTab(page).count(), 0);
+  for (let attempt = 0; attempt < 3 && (await debugTab(page).count()) === 0; attempt++) {
+    if (attempt > 0) for (let press = 1; press < 7; press++) await title.click();
+    await title.click();
+    await debugTab(page)
+      .waitFor({ timeout: 3_000 })
+      .catch(() => undefined);
+  }
+  await debugTab(page).waitFor();
 }
 
 /** The one-time-password prompt: the entry typed and confirmed. */
@@ -59,6 +67,11 @@ test("the debug tab: one-time password, socket log, country, navigation, the sho
   await signInWithOneTimePassword(page, password);
   await contextLine(page, "refreshToken: set").waitFor({ timeout: START_TIMEOUT });
   assert.equal(await page.getByText(password).count(), 0);
+  // the account tab now shows the signed-in rows
+  await page.getByRole("link", { name: "Account", exact: true }).click();
+  await page.getByRole("button", { name: "Log out", exact: true }).waitFor({ timeout: START_TIMEOUT });
+  await debugTab(page).click();
+  await contextLine(page, "refreshToken: set").waitFor({ timeout: START_TIMEOUT });
 
   // a used password is refused
   await signInWithOneTimePassword(page, password);

@@ -3,6 +3,7 @@ import { test } from "node:test";
 
 import type { Page } from "playwright-core";
 
+import { dayAfter } from "../fake-backend/prices";
 import { DESKTOP, openPage, PHONE, screenshot, signInAs, webAppSuite } from "./browser";
 import { DRILL_LISTING, listItem, START_TIMEOUT } from "./listing";
 
@@ -65,6 +66,56 @@ for (const [name, viewport, columns] of [
     await modal.waitFor({ state: "detached" });
     await tab(page, "Unpublished");
     await cardOf(page, title).waitFor();
+
+    assert.deepEqual(errors, []);
+    assert.deepEqual(consoleErrors, []);
+  });
+}
+
+/** Presses the day in the calendar, paging forward until its month shows. */
+async function pressDay(page: Page, date: string): Promise<void> {
+  const day = page.getByTestId(`day-${date}`);
+  for (let pages = 0; (await day.count()) === 0 && pages < 2; pages++) await page.getByTestId("calendar-next").click();
+  await day.click({ force: true });
+}
+
+const kindOn = (name: string, date: string) =>
+  annaProduct(name)
+    ?.unavailableDates.filter((entry) => entry.date === date)
+    .map((entry) => entry.type)
+    .sort();
+
+for (const [name, viewport, offset] of [
+  ["phone", PHONE, 9],
+  ["desktop", DESKTOP, 10],
+] as const) {
+  test(`${name}: anna blocks a day of one item from its modal; its rented day refuses presses`, async () => {
+    const { page, errors, consoleErrors } = await openPage(web.browser, viewport);
+    await signInAs(page, "anna@example.com");
+    const target = dayAfter(new Date(), offset);
+    const rented = dayAfter(new Date(), 5);
+    assert.deepEqual(kindOn("Family tent", rented), ["RENTED"]);
+    await page.goto(`${web.app.url}/user/myproducts`);
+    await cardOf(page, "Family tent").click({ timeout: START_TIMEOUT });
+    const modal = productModal(page);
+    const openEditor = async () => {
+      await modal.getByText("Block days", { exact: true }).first().click();
+      await modal.getByTestId("calendar-next").waitFor();
+    };
+    await openEditor();
+    await pressDay(page, target);
+    await pressDay(page, rented);
+    await screenshot(page, `my-products-block-days-${name}`);
+    await modal.getByRole("button", { name: "Save", exact: true }).click();
+    await modal.getByText("Edit listing").waitFor({ timeout: START_TIMEOUT });
+    assert.deepEqual(kindOn("Family tent", target), ["BLOCKED"]);
+    assert.deepEqual(kindOn("Family tent", rented), ["RENTED"]);
+
+    // the reopened editor starts from the kept day: saving it untouched keeps it
+    await openEditor();
+    await modal.getByRole("button", { name: "Save", exact: true }).click();
+    await modal.getByText("Edit listing").waitFor({ timeout: START_TIMEOUT });
+    assert.deepEqual(kindOn("Family tent", target), ["BLOCKED"]);
 
     assert.deepEqual(errors, []);
     assert.deepEqual(consoleErrors, []);

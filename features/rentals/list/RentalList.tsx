@@ -10,10 +10,10 @@ import { type PressEventLike, useNavigation } from "@/core/navigation";
 import { orderListQuery, useNotifications } from "@/core/queries";
 import { useUserContext } from "@/core/userContext";
 import { useTranslate } from "@/translations";
-import { IconWrapper, LoadingAnimation, Paragraph, Separator, sizeScale, Spinner, useSafeArea, YBox } from "@/ui";
+import { IconWrapper, LoadingAnimation, Paragraph, Separator, sizeScale, Spinner, YBox } from "@/ui";
 import { Filter } from "@/ui/drawings";
 import { TopMenu } from "@/ui/menus";
-import { useFocusEffect, useIsFocused } from "@/ui/navigation";
+import { useFocusEffect, useIsFocused, useTabBarRoom } from "@/ui/navigation";
 
 import { OrderRow } from "./OrderRow";
 import { RentalFilters } from "./RentalFilters";
@@ -62,7 +62,7 @@ function SectionOrders({ section, role, sort, searchTerm, onFilters }: SectionOr
   const { api } = useUserContext();
   const queryClient = useQueryClient();
   const { push, linkProps } = useNavigation();
-  const { bottom } = useSafeArea();
+  const tabBarRoom = useTabBarRoom();
   const [filtersOpen, setFiltersOpen] = useState(false);
   const [pulling, setPulling] = useState(false);
 
@@ -134,7 +134,6 @@ function SectionOrders({ section, role, sort, searchTerm, onFilters }: SectionOr
   );
 
   const moreToCome = orders.length > 0 && orders.length < section.numberOfOrders.total;
-  const tabBarRoom = sizeScale.mobileMenuHeight + sizeScale.mobileMenuBottomPosition + bottom + 16;
 
   const topMenu = (
     <TopMenu

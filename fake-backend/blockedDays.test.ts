@@ -1,43 +1,28 @@
 import assert from "node:assert/strict";
-import { after, before, describe, test } from "node:test";
+import { describe, test } from "node:test";
 
 import type { MyProduct } from "@/core/api/types";
 
 import { dayAfter } from "./prices";
-import { type FakeBackend, startFakeBackend } from "./server";
 import * as shared from "./testing";
 
-let backend: FakeBackend;
-let anna: string;
-let ben: string;
-
-before(async () => {
-  backend = await startFakeBackend();
-  [anna, ben] = await Promise.all([
-    shared.tokenOf(backend, "anna@example.com", "anna-demo-1"),
-    shared.tokenOf(backend, "ben@example.com", "ben-demo-1"),
-  ]);
-});
-
-after(async () => {
-  await backend.close();
-});
+const suite = shared.backendWithAnnaAndBen();
 
 const call = (method: string, path: string, token?: string, body?: unknown) =>
-  shared.call(backend, method, path, token, body);
+  shared.call(suite.backend, method, path, token, body);
 const day = (offset: number) => dayAfter(new Date(), offset);
 const daysOf = async (id: number, type: "BLOCKED" | "RENTED") => {
-  const { body } = await call("GET", `/api/v2/my/products/${id}`, anna);
+  const { body } = await call("GET", `/api/v2/my/products/${id}`, suite.anna);
   return (body as MyProduct).unavailableDates.filter((entry) => entry.type === type).map((entry) => entry.date);
 };
-const save = (id: number, dates: unknown, token = anna) =>
+const save = (id: number, dates: unknown, token = suite.anna) =>
   call("POST", `/api/v2/my/products/${id}/unavailability-dates`, token, { dates });
 
 describe("blocked days", () => {
   test("Anna's family tent is seeded with past and future blocked days and a rental, one day both", async () => {
     assert.deepEqual(await daysOf(1, "BLOCKED"), [day(-3), day(2), day(3), day(6)]);
     assert.deepEqual(await daysOf(1, "RENTED"), [day(5), day(6), day(7)]);
-    const { body } = await call("GET", "/api/v2/my/products?isPublished=true", anna);
+    const { body } = await call("GET", "/api/v2/my/products?isPublished=true", suite.anna);
     const tent = (body as MyProduct[]).find((product) => product.id === 1);
     assert.equal(tent?.unavailableDates.length, 7);
   });
@@ -73,7 +58,7 @@ describe("blocked days", () => {
   }
 
   test("only the owner writes, and only when signed in", async () => {
-    assert.equal((await save(2, [day(3)], ben)).status, 404);
+    assert.equal((await save(2, [day(3)], suite.ben)).status, 404);
     assert.equal(
       (await call("POST", "/api/v2/my/products/2/unavailability-dates", undefined, { dates: [] })).status,
       401,

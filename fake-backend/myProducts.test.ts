@@ -1,33 +1,18 @@
 import assert from "node:assert/strict";
-import { after, before, describe, test } from "node:test";
+import { describe, test } from "node:test";
 
 import type { MyProduct, ProductFormBody } from "@/core/api/types";
 
-import { type FakeBackend, startFakeBackend } from "./server";
 import * as shared from "./testing";
 
-let backend: FakeBackend;
-let anna: string;
-let ben: string;
-
-before(async () => {
-  backend = await startFakeBackend();
-  [anna, ben] = await Promise.all([
-    shared.tokenOf(backend, "anna@example.com", "anna-demo-1"),
-    shared.tokenOf(backend, "ben@example.com", "ben-demo-1"),
-  ]);
-});
-
-after(async () => {
-  await backend.close();
-});
+const suite = shared.backendWithAnnaAndBen();
 
 const call = (method: string, path: string, token?: string, body?: unknown) =>
-  shared.call(backend, method, path, token, body);
+  shared.call(suite.backend, method, path, token, body);
 
 /** A finished upload of a few bytes, through a signed address of the upload service. */
 async function uploaded(type = "image/png"): Promise<string> {
-  const { url, filename } = backend.uploads.sign(backend.apiUrl, type, "product");
+  const { url, filename } = suite.backend.uploads.sign(suite.backend.apiUrl, type, "product");
   const answer = await fetch(url, { method: "PUT", headers: { "Content-Type": type }, body: "png-bytes" });
   assert.equal(answer.status, 200);
   return filename;
@@ -50,17 +35,17 @@ const body = (changes: Partial<ProductFormBody> = {}): ProductFormBody => ({
 
 describe("own products", () => {
   test("Anna's seeded items are offered at her first pickup location, and read one by one by their owner only", async () => {
-    const all = (await call("GET", "/api/v2/my/products", anna)).body as MyProduct[];
+    const all = (await call("GET", "/api/v2/my/products", suite.anna)).body as MyProduct[];
     assert.deepEqual(
       new Set(all.flatMap((product) => product.listings.map((listing) => listing.location.id))),
       new Set([81]),
     );
-    const drill = await call("GET", "/api/v2/my/products/3", anna);
+    const drill = await call("GET", "/api/v2/my/products/3", suite.anna);
     assert.equal(drill.status, 200);
     assert.equal((drill.body as MyProduct).name, "Drill");
     for (const [token, id] of [
-      [ben, 3],
-      [anna, 999],
+      [suite.ben, 3],
+      [suite.anna, 999],
     ] as const) {
       const { status, body: answer } = await call("GET", `/api/v2/my/products/${id}`, token);
       assert.equal(status, 404);
@@ -77,7 +62,7 @@ describe("own products", () => {
         { filename: first, displayOrder: 0 },
       ],
     });
-    const { status, body: created } = await call("POST", "/api/v2/my/products", anna, sent);
+    const { status, body: created } = await call("POST", "/api/v2/my/products", suite.anna, sent);
     assert.equal(status, 200);
     const product = created as MyProduct;
     assert.deepEqual(
@@ -94,10 +79,10 @@ describe("own products", () => {
     );
     const picture = await fetch(product.images[0]!.fullSizeUrl);
     assert.equal(await picture.text(), "png-bytes");
-    const listed = (await call("GET", "/api/v2/my/products", anna)).body as MyProduct[];
+    const listed = (await call("GET", "/api/v2/my/products", suite.anna)).body as MyProduct[];
     assert.equal(listed.at(-1)?.id, product.id);
     assert.equal(listed.length, 8);
-    assert.deepEqual((await call("GET", "/api/v2/my/products", ben)).body, []);
+    assert.deepEqual((await call("GET", "/api/v2/my/products", suite.ben)).body, []);
   });
 
   test("an update keeps the pictures named by id, adds uploaded ones and replaces the record", async () => {
@@ -111,7 +96,7 @@ describe("own products", () => {
       locationIds: [82, 81],
       minimumRentalDays: 2,
     });
-    const { status, body: saved } = await call("PUT", "/api/v2/my/products/3", anna, sent);
+    const { status, body: saved } = await call("PUT", "/api/v2/my/products/3", suite.anna, sent);
     assert.equal(status, 200);
     const product = saved as MyProduct;
     assert.deepEqual(
@@ -125,9 +110,9 @@ describe("own products", () => {
       product.listings.map((listing) => listing.location.id),
       [82, 81],
     );
-    const read = (await call("GET", "/api/v2/my/products/3", anna)).body as MyProduct;
+    const read = (await call("GET", "/api/v2/my/products/3", suite.anna)).body as MyProduct;
     assert.deepEqual([read.name, read.minimumRentalDays, read.stockLevel], ["Drill, cordless", 2, 1]);
-    assert.equal((await call("PUT", "/api/v2/my/products/3", ben, sent)).status, 404);
+    assert.equal((await call("PUT", "/api/v2/my/products/3", suite.ben, sent)).status, 404);
   });
 
   const refusals: [string, () => Promise<Partial<ProductFormBody>>][] = [
@@ -141,7 +126,7 @@ describe("own products", () => {
     [
       "a signed picture whose bytes never came",
       async () => {
-        const { filename } = backend.uploads.sign(backend.apiUrl, "image/png", "product");
+        const { filename } = suite.backend.uploads.sign(suite.backend.apiUrl, "image/png", "product");
         return { images: [{ filename, displayOrder: 0 }] };
       },
     ],
@@ -155,11 +140,11 @@ describe("own products", () => {
         ["POST", "/api/v2/my/products"],
         ["PUT", "/api/v2/my/products/2"],
       ] as const) {
-        const before = (await call("GET", "/api/v2/my/products", anna)).body;
-        const { status, body: answer } = await call(method, path, anna, sent);
+        const before = (await call("GET", "/api/v2/my/products", suite.anna)).body;
+        const { status, body: answer } = await call(method, path, suite.anna, sent);
         assert.equal(status, 400);
         assert.ok((answer as { error: { messagesToUser?: { msg: string } } }).error.messagesToUser?.msg);
-        assert.deepEqual((await call("GET", "/api/v2/my/products", anna)).body, before);
+        assert.deepEqual((await call("GET", "/api/v2/my/products", suite.anna)).body, before);
       }
     });
   }
@@ -167,10 +152,10 @@ describe("own products", () => {
 
 describe("publishing and deleting own products", () => {
   const ids = async (query = "") =>
-    ((await call("GET", `/api/v2/my/products${query}`, anna)).body as MyProduct[]).map((product) => product.id);
+    ((await call("GET", `/api/v2/my/products${query}`, suite.anna)).body as MyProduct[]).map((product) => product.id);
 
   test("Anna's party tent has no public address and her old canoe no listing slug", async () => {
-    const all = (await call("GET", "/api/v2/my/products", anna)).body as MyProduct[];
+    const all = (await call("GET", "/api/v2/my/products", suite.anna)).body as MyProduct[];
     const byId = new Map(all.map((product) => [product.id, product]));
     assert.equal(byId.get(5)?.publicUrl, null);
     assert.equal(byId.get(37)?.listings[0]?.slug, undefined);
@@ -179,33 +164,33 @@ describe("publishing and deleting own products", () => {
   });
 
   test("a publish change moves the item between the published and the full list, and keeps the record", async () => {
-    const before = (await call("GET", "/api/v2/my/products/6", anna)).body as MyProduct;
-    const withdrawn = await call("PATCH", "/api/v2/my/products/6", anna, { isPublished: false });
+    const before = (await call("GET", "/api/v2/my/products/6", suite.anna)).body as MyProduct;
+    const withdrawn = await call("PATCH", "/api/v2/my/products/6", suite.anna, { isPublished: false });
     assert.equal(withdrawn.status, 200);
     assert.deepEqual(withdrawn.body, { ...before, isPublished: false });
     assert.ok(!(await ids("?isPublished=true")).includes(6));
     assert.ok((await ids()).includes(6));
-    await call("PATCH", "/api/v2/my/products/6", anna, { isPublished: true });
+    await call("PATCH", "/api/v2/my/products/6", suite.anna, { isPublished: true });
     assert.ok((await ids("?isPublished=true")).includes(6));
   });
 
   test("a delete takes the item away for good; only its owner may send either", async () => {
-    const deleted = await call("DELETE", "/api/v2/my/products/4", anna);
+    const deleted = await call("DELETE", "/api/v2/my/products/4", suite.anna);
     assert.deepEqual([deleted.status, deleted.body], [200, { id: 4 }]);
     assert.ok(!(await ids()).includes(4));
     for (const [method, path, token, sent, status] of [
-      ["GET", "/api/v2/my/products/4", anna, undefined, 404],
-      ["DELETE", "/api/v2/my/products/4", anna, undefined, 404],
-      ["PATCH", "/api/v2/my/products/4", anna, { isPublished: true }, 404],
-      ["PATCH", "/api/v2/my/products/3", ben, { isPublished: false }, 404],
-      ["DELETE", "/api/v2/my/products/3", ben, undefined, 404],
-      ["PATCH", "/api/v2/my/products/3", anna, { isPublished: "no" }, 400],
+      ["GET", "/api/v2/my/products/4", suite.anna, undefined, 404],
+      ["DELETE", "/api/v2/my/products/4", suite.anna, undefined, 404],
+      ["PATCH", "/api/v2/my/products/4", suite.anna, { isPublished: true }, 404],
+      ["PATCH", "/api/v2/my/products/3", suite.ben, { isPublished: false }, 404],
+      ["DELETE", "/api/v2/my/products/3", suite.ben, undefined, 404],
+      ["PATCH", "/api/v2/my/products/3", suite.anna, { isPublished: "no" }, 400],
       ["PATCH", "/api/v2/my/products/3", undefined, { isPublished: false }, 401],
       ["DELETE", "/api/v2/my/products/3", undefined, undefined, 401],
     ] as const) {
       assert.equal((await call(method, path, token, sent)).status, status, `${method} ${path}`);
     }
-    const drill = (await call("GET", "/api/v2/my/products/3", anna)).body as MyProduct;
+    const drill = (await call("GET", "/api/v2/my/products/3", suite.anna)).body as MyProduct;
     assert.equal(drill.isPublished, true);
   });
 });

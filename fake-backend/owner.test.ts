@@ -1,27 +1,12 @@
 import assert from "node:assert/strict";
-import { after, before, describe, test } from "node:test";
+import { describe, test } from "node:test";
 
-import { type FakeBackend, startFakeBackend } from "./server";
 import * as shared from "./testing";
 
-let backend: FakeBackend;
-let anna: string;
-let ben: string;
-
-before(async () => {
-  backend = await startFakeBackend();
-  [anna, ben] = await Promise.all([
-    shared.tokenOf(backend, "anna@example.com", "anna-demo-1"),
-    shared.tokenOf(backend, "ben@example.com", "ben-demo-1"),
-  ]);
-});
-
-after(async () => {
-  await backend.close();
-});
+const suite = shared.backendWithAnnaAndBen();
 
 const call = (method: string, path: string, token?: string, body?: unknown) =>
-  shared.call(backend, method, path, token, body);
+  shared.call(suite.backend, method, path, token, body);
 
 describe("seller profiles", () => {
   test("are found by the vendor slug, with the user id apart from the vendor id", async () => {
@@ -45,10 +30,13 @@ describe("seller profiles", () => {
 
 describe("reports", () => {
   test("are kept with the reporter when signed in, and taken signed out too", async () => {
-    assert.equal((await call("POST", "/api/v4/censorship/report", ben, { productId: 3, reason: "scam" })).status, 200);
+    assert.equal(
+      (await call("POST", "/api/v4/censorship/report", suite.ben, { productId: 3, reason: "scam" })).status,
+      200,
+    );
     const body = { userId: 1, reason: "other", notes: "Rude" };
     assert.equal((await call("POST", "/api/v4/censorship/report", undefined, body)).status, 200);
-    assert.deepEqual(backend.censorship.reports.slice(-2), [
+    assert.deepEqual(suite.backend.censorship.reports.slice(-2), [
       { reporterId: 2, productId: 3, reason: "scam" },
       { reporterId: undefined, userId: 1, reason: "other", notes: "Rude" },
     ]);
@@ -60,7 +48,7 @@ describe("reports", () => {
     ["neither id", { reason: "scam" }],
   ] as const) {
     test(`refuse ${name}`, async () => {
-      assert.equal((await call("POST", "/api/v4/censorship/report", ben, body)).status, 400);
+      assert.equal((await call("POST", "/api/v4/censorship/report", suite.ben, body)).status, 400);
     });
   }
 });
@@ -69,25 +57,25 @@ describe("user blocks", () => {
   const status = async (token?: string) => await call("GET", "/api/v4/my/user-block/is-blocked?blockedUserId=1", token);
 
   test("block and unblock for the signed-in user only", async () => {
-    assert.deepEqual((await status(ben)).body, { isBlocked: false });
+    assert.deepEqual((await status(suite.ben)).body, { isBlocked: false });
     assert.equal(
-      (await call("POST", "/api/v4/my/user-block/block", ben, { blockedUserId: 1, reason: "" })).status,
+      (await call("POST", "/api/v4/my/user-block/block", suite.ben, { blockedUserId: 1, reason: "" })).status,
       200,
     );
-    assert.deepEqual((await status(ben)).body, { isBlocked: true });
-    assert.deepEqual((await call("GET", "/api/v4/my/user-block/is-blocked?blockedUserId=2", anna)).body, {
+    assert.deepEqual((await status(suite.ben)).body, { isBlocked: true });
+    assert.deepEqual((await call("GET", "/api/v4/my/user-block/is-blocked?blockedUserId=2", suite.anna)).body, {
       isBlocked: false,
     });
-    assert.equal((await call("POST", "/api/v4/my/user-block/unblock", ben, { blockedUserId: 1 })).status, 200);
-    assert.deepEqual((await status(ben)).body, { isBlocked: false });
+    assert.equal((await call("POST", "/api/v4/my/user-block/unblock", suite.ben, { blockedUserId: 1 })).status, 200);
+    assert.deepEqual((await status(suite.ben)).body, { isBlocked: false });
   });
 
   test("refuse the signed-out, oneself and unknown users", async () => {
     assert.equal((await status()).status, 401);
     assert.equal((await call("POST", "/api/v4/my/user-block/block", undefined, { blockedUserId: 1 })).status, 401);
-    assert.equal((await call("POST", "/api/v4/my/user-block/block", ben, { blockedUserId: 2 })).status, 400);
+    assert.equal((await call("POST", "/api/v4/my/user-block/block", suite.ben, { blockedUserId: 2 })).status, 400);
     // the vendor id is no user id
-    assert.equal((await call("POST", "/api/v4/my/user-block/block", ben, { blockedUserId: 101 })).status, 404);
+    assert.equal((await call("POST", "/api/v4/my/user-block/block", suite.ben, { blockedUserId: 101 })).status, 404);
   });
 });
 
@@ -95,8 +83,8 @@ describe("orders", () => {
   const message = (productId: number, text = "Is it free?") => ({ orderStatus: "PRE_INIT", productId, message: text });
 
   test("a first message creates a message-only order; each send another", async () => {
-    const first = await call("POST", "/api/v1/order", ben, message(3, "  hi  "));
-    const second = await call("POST", "/api/v1/order", ben, message(3));
+    const first = await call("POST", "/api/v1/order", suite.ben, message(3, "  hi  "));
+    const second = await call("POST", "/api/v1/order", suite.ben, message(3));
     assert.equal(first.status, 200);
     const { orderStatus, productId, customerId, ownerId } = first.body as Record<string, unknown>;
     assert.deepEqual(
@@ -109,31 +97,31 @@ describe("orders", () => {
       },
     );
     assert.notEqual((first.body as { id: number }).id, (second.body as { id: number }).id);
-    const held = backend.orders.orders.find((o) => o.id === (first.body as { id: number }).id);
+    const held = suite.backend.orders.orders.find((o) => o.id === (first.body as { id: number }).id);
     assert.deepEqual(held?.messages, [{ fromUserId: 2, text: "  hi  " }]);
   });
 
   test("refuses one's own listing with texts for the user, and the signed-out", async () => {
-    const own = await call("POST", "/api/v1/order", anna, message(3));
+    const own = await call("POST", "/api/v1/order", suite.anna, message(3));
     assert.equal(own.status, 400);
     assert.equal(
       (own.body as { error: { messagesToUser: { title: string } } }).error.messagesToUser.title,
       "That's your own listing",
     );
     assert.equal((await call("POST", "/api/v1/order", undefined, message(3))).status, 401);
-    assert.equal((await call("POST", "/api/v1/order", ben, message(999))).status, 404);
+    assert.equal((await call("POST", "/api/v1/order", suite.ben, message(999))).status, 404);
   });
 
   test("a chat action is taken from the order's two parties only", async () => {
-    const { body } = await call("POST", "/api/v1/order", ben, message(3));
+    const { body } = await call("POST", "/api/v1/order", suite.ben, message(3));
     const path = `/api/v4/my/orders/${(body as { id: number }).id}?timezone=Europe%2FStockholm`;
     const chat = (text: string) => ({ action: "chat", data: { message: text } });
-    assert.equal((await call("PATCH", path, anna, chat("Yes, it is"))).status, 200);
-    assert.equal((await call("PATCH", path, ben, chat("Great"))).status, 200);
-    const maja = await shared.tokenOf(backend, "maja@example.com", "maja-demo-1");
+    assert.equal((await call("PATCH", path, suite.anna, chat("Yes, it is"))).status, 200);
+    assert.equal((await call("PATCH", path, suite.ben, chat("Great"))).status, 200);
+    const maja = await shared.tokenOf(suite.backend, "maja@example.com", "maja-demo-1");
     assert.equal((await call("PATCH", path, maja, chat("Me too"))).status, 404);
-    assert.equal((await call("PATCH", path, ben, { action: "cancel" })).status, 400);
-    const held = backend.orders.orders.find((o) => o.id === (body as { id: number }).id);
+    assert.equal((await call("PATCH", path, suite.ben, { action: "cancel" })).status, 400);
+    const held = suite.backend.orders.orders.find((o) => o.id === (body as { id: number }).id);
     assert.deepEqual(
       held?.messages.map((m) => m.text),
       ["Is it free?", "Yes, it is", "Great"],

@@ -1,46 +1,31 @@
 import assert from "node:assert/strict";
-import { after, before, describe, test } from "node:test";
+import { describe, test } from "node:test";
 
 import { io, type Socket } from "socket.io-client";
 
 import type { RentalOrder } from "@/core/api/types";
 
-import { type FakeBackend, startFakeBackend } from "./server";
 import * as shared from "./testing";
 
-let backend: FakeBackend;
-let anna: string;
-let ben: string;
-
-before(async () => {
-  backend = await startFakeBackend();
-  [anna, ben] = await Promise.all([
-    shared.tokenOf(backend, "anna@example.com", "anna-demo-1"),
-    shared.tokenOf(backend, "ben@example.com", "ben-demo-1"),
-  ]);
-});
-
-after(async () => {
-  await backend.close();
-});
+const suite = shared.backendWithAnnaAndBen();
 
 const call = (method: string, path: string, token?: string, body?: unknown) =>
-  shared.call(backend, method, path, token, body);
-const pay = (body: Record<string, unknown>, token = ben) => call("POST", "/api/v2/my/payments", token, body);
-const orderOf = async (id: number, token = ben) =>
+  shared.call(suite.backend, method, path, token, body);
+const pay = (body: Record<string, unknown>, token = suite.ben) => call("POST", "/api/v2/my/payments", token, body);
+const orderOf = async (id: number, token = suite.ben) =>
   (await call("GET", `/api/v4/my/orders/${id}`, token)).body as RentalOrder;
-const stateOf = (id: number) => backend.orders.orders.find((o) => o.id === id)?.orderStatus;
+const stateOf = (id: number) => suite.backend.orders.orders.find((o) => o.id === id)?.orderStatus;
 const codeOf = (body: unknown) => (body as { error: { code: string } }).error.code;
 
 describe("payment service", () => {
   test("hands out the publishable key and Ben's saved card, to the signed-in only", async () => {
-    assert.deepEqual((await call("GET", "/api/v4/my/payments/stripe-credentials", ben)).body, {
+    assert.deepEqual((await call("GET", "/api/v4/my/payments/stripe-credentials", suite.ben)).body, {
       publishableKey: "pk_test_fake",
     });
-    assert.deepEqual((await call("GET", "/api/v2/my/stored-cards", ben)).body, [
+    assert.deepEqual((await call("GET", "/api/v2/my/stored-cards", suite.ben)).body, [
       { id: "pm_card_visa", brand: "Visa", last4: "4242", expiration: { month: 12, year: 2030 } },
     ]);
-    assert.deepEqual((await call("GET", "/api/v2/my/stored-cards", anna)).body, []);
+    assert.deepEqual((await call("GET", "/api/v2/my/stored-cards", suite.anna)).body, []);
     for (const path of ["/api/v4/my/payments/stripe-credentials", "/api/v2/my/stored-cards", "/api/v2/my/payments"]) {
       assert.equal((await call(path.endsWith("payments") ? "POST" : "GET", path)).status, 401, path);
     }
@@ -55,11 +40,11 @@ describe("payment service", () => {
   });
 
   test("the saved card pays at once: the order is paid, the phone number shows and Anna hears of it", async () => {
-    const socket: Socket = io(backend.apiUrl, { transports: ["websocket"], forceNew: true });
+    const socket: Socket = io(suite.backend.apiUrl, { transports: ["websocket"], forceNew: true });
     try {
       await new Promise<void>((resolve) => socket.on("connect", resolve));
       const heard = new Promise<unknown>((resolve) => socket.on("GET_MESSAGE", resolve));
-      socket.emit("login", { token: anna });
+      socket.emit("login", { token: suite.anna });
       await new Promise((resolve) => setTimeout(resolve, 50));
 
       const answer = await pay({ orderId: 20, paymentMethodId: "pm_card_visa" });
@@ -79,7 +64,7 @@ describe("payment service", () => {
   });
 
   test("a card with a further step is paid by the confirmation of its intent with the same card", async () => {
-    backend.orders.orders.find((o) => o.id === 21)!.orderStatus = "ACCEPTED";
+    suite.backend.orders.orders.find((o) => o.id === 21)!.orderStatus = "ACCEPTED";
     const first = await pay({ orderId: 21, paymentMethodId: "pm_card_threeDSecure2Required" });
     const { requiresAction, clientSecret } = first.body as { requiresAction: boolean; clientSecret: string };
     assert.equal(requiresAction, true);
@@ -98,7 +83,7 @@ describe("payment service", () => {
   });
 
   test("a wallet payment asks for the wallet's method and is paid by its confirmation", async () => {
-    backend.orders.orders.find((o) => o.id === 21)!.orderStatus = "ACCEPTED";
+    suite.backend.orders.orders.find((o) => o.id === 21)!.orderStatus = "ACCEPTED";
     const first = await pay({ orderId: 21, confirm: false });
     const { requiresPaymentMethod, clientSecret } = first.body as {
       requiresPaymentMethod: boolean;
@@ -111,7 +96,7 @@ describe("payment service", () => {
   });
 
   test("refuses a declined card, an unknown card, another's order and an order that asks for no payment", async () => {
-    backend.orders.orders.find((o) => o.id === 21)!.orderStatus = "ACCEPTED";
+    suite.backend.orders.orders.find((o) => o.id === 21)!.orderStatus = "ACCEPTED";
     const declined = await pay({ orderId: 21, paymentMethodId: "pm_card_chargeDeclined" });
     assert.equal(declined.status, 402);
     assert.deepEqual((declined.body as { error: { messagesToUser: unknown } }).error.messagesToUser, {
@@ -119,7 +104,7 @@ describe("payment service", () => {
       msg: "Your card was declined.",
     });
     assert.equal((await pay({ orderId: 21, paymentMethodId: "" })).status, 400);
-    assert.equal((await pay({ orderId: 21, paymentMethodId: "pm_card_visa" }, anna)).status, 404);
+    assert.equal((await pay({ orderId: 21, paymentMethodId: "pm_card_visa" }, suite.anna)).status, 404);
     assert.equal(codeOf((await pay({ orderId: 2, paymentMethodId: "pm_card_visa" })).body), "ACTION_NOT_ALLOWED");
     assert.equal(stateOf(21), "ACCEPTED");
     assert.equal(stateOf(2), "INITIATED");

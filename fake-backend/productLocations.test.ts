@@ -1,33 +1,18 @@
 import assert from "node:assert/strict";
-import { after, before, beforeEach, describe, test } from "node:test";
+import { beforeEach, describe, test } from "node:test";
 
 import type { CurrentUser, MyProduct, ProductLocation } from "@/core/api/types";
 
 import { ANNA_PICKUP_PLACES } from "./seed";
-import { type FakeBackend, startFakeBackend } from "./server";
 import * as shared from "./testing";
 
-let backend: FakeBackend;
-let anna: string;
-let ben: string;
-
-before(async () => {
-  backend = await startFakeBackend();
-  [anna, ben] = await Promise.all([
-    shared.tokenOf(backend, "anna@example.com", "anna-demo-1"),
-    shared.tokenOf(backend, "ben@example.com", "ben-demo-1"),
-  ]);
-});
-
-after(async () => {
-  await backend.close();
-});
+const suite = shared.backendWithAnnaAndBen();
 
 const call = (method: string, path: string, token?: string, body?: unknown) =>
-  shared.call(backend, method, path, token, body);
+  shared.call(suite.backend, method, path, token, body);
 
 const PATH = "/api/v2/my/product-locations";
-const account = (id: number) => backend.data.users.find((u) => u.account.customer.id === id)!.account;
+const account = (id: number) => suite.backend.data.users.find((u) => u.account.customer.id === id)!.account;
 const annaAccount = () => account(1);
 const current = async (token: string) => (await call("GET", "/api/v1/account/current", token)).body as CurrentUser;
 
@@ -49,12 +34,12 @@ beforeEach(() => {
 
 describe("pickup locations", () => {
   test("a created location gets a new id and its address line, and shows on the account", async () => {
-    const { status, body } = await call("POST", PATH, anna, { location: { ...UPPSALA, id: null } });
+    const { status, body } = await call("POST", PATH, suite.anna, { location: { ...UPPSALA, id: null } });
     assert.equal(status, 200);
     const created = body as ProductLocation;
     assert.ok(created.id >= 83);
     assert.equal(created.address, "Svartbäcksgatan 1, 753 20 Uppsala");
-    const { productLocations } = await current(anna);
+    const { productLocations } = await current(suite.anna);
     assert.deepEqual(
       productLocations?.map(({ id, name }) => [id, name]),
       [
@@ -69,33 +54,33 @@ describe("pickup locations", () => {
 
   test("a sixth is refused with texts for the user, and the flag turns false at five", async () => {
     for (const name of ["A", "B", "C"]) {
-      assert.equal((await call("POST", PATH, anna, { location: { ...UPPSALA, name } })).status, 200);
+      assert.equal((await call("POST", PATH, suite.anna, { location: { ...UPPSALA, name } })).status, 200);
     }
-    assert.equal((await current(anna)).productLocationsInformation?.canAddMoreProductLocations, false);
-    const { status, body } = await call("POST", PATH, anna, { location: { ...UPPSALA, name: "F" } });
+    assert.equal((await current(suite.anna)).productLocationsInformation?.canAddMoreProductLocations, false);
+    const { status, body } = await call("POST", PATH, suite.anna, { location: { ...UPPSALA, name: "F" } });
     assert.equal(status, 400);
     assert.equal(
       (body as { error: { messagesToUser: { title: string } } }).error.messagesToUser.title,
       "Too many pickup locations",
     );
-    assert.equal((await current(anna)).productLocations?.length, 5);
+    assert.equal((await current(suite.anna)).productLocations?.length, 5);
   });
 
   test("an update replaces the place by the location's id and makes the address again", async () => {
-    const { status } = await call("PUT", PATH, anna, {
+    const { status } = await call("PUT", PATH, suite.anna, {
       location: { ...ANNA_PICKUP_PLACES[1], ...UPPSALA, id: 82, name: "" },
     });
     assert.equal(status, 200);
-    const changed = (await current(anna)).productLocations?.find((location) => location.id === 82);
+    const changed = (await current(suite.anna)).productLocations?.find((location) => location.id === 82);
     assert.deepEqual(changed, { ...UPPSALA, id: 82, name: "", address: "Svartbäcksgatan 1, 753 20 Uppsala" });
     assert.equal(ANNA_PICKUP_PLACES[1].name, "Summer house");
   });
 
   test("a delete answers the id and frees a place for another location", async () => {
     annaAccount().productLocationsInformation = { canAddMoreProductLocations: false };
-    const { status, body } = await call("DELETE", `${PATH}/82`, anna);
+    const { status, body } = await call("DELETE", `${PATH}/82`, suite.anna);
     assert.deepEqual([status, body], [200, { id: 82 }]);
-    const after = await current(anna);
+    const after = await current(suite.anna);
     assert.deepEqual(
       after.productLocations?.map(({ id }) => id),
       [81],
@@ -104,17 +89,17 @@ describe("pickup locations", () => {
   });
 
   test("a location that one of the owner's items is offered at is not deleted", async () => {
-    const products = (await call("GET", "/api/v2/my/products", anna)).body as MyProduct[];
+    const products = (await call("GET", "/api/v2/my/products", suite.anna)).body as MyProduct[];
     const usedId = products[0].listings[0].location.id;
     const seeded = annaAccount();
     if (!seeded.productLocations?.some(({ id }) => id === usedId)) {
       seeded.productLocations = [...ANNA_PICKUP_PLACES, { ...UPPSALA, id: usedId }];
     }
-    const { status, body } = await call("DELETE", `${PATH}/${usedId}`, anna);
+    const { status, body } = await call("DELETE", `${PATH}/${usedId}`, suite.anna);
     assert.equal(status, 400);
     assert.equal((body as { error: { code: string } }).error.code, "LOCATION_IN_USE");
     assert.ok((body as { error: { messagesToUser?: unknown } }).error.messagesToUser);
-    assert.ok((await current(anna)).productLocations?.some(({ id }) => id === usedId));
+    assert.ok((await current(suite.anna)).productLocations?.some(({ id }) => id === usedId));
   });
 
   for (const [name, method, path, token, body, status] of [
@@ -128,7 +113,12 @@ describe("pickup locations", () => {
     ["a delete of a text id", "DELETE", `${PATH}/home`, "anna", undefined, 404],
   ] as const) {
     test(`${name} answers ${status} and changes nothing`, async () => {
-      const answer = await call(method, path, token === "anna" ? anna : token === "ben" ? ben : undefined, body);
+      const answer = await call(
+        method,
+        path,
+        token === "anna" ? suite.anna : token === "ben" ? suite.ben : undefined,
+        body,
+      );
       assert.equal(answer.status, status);
       assert.deepEqual(annaAccount().productLocations, ANNA_PICKUP_PLACES);
       assert.deepEqual(account(2).productLocations, []);

@@ -1,5 +1,7 @@
 // Helpers of the fake backend's own tests: a signed-in token and a JSON call.
-import type { FakeBackend } from "./server";
+import { after, before } from "node:test";
+
+import { type FakeBackend, startFakeBackend } from "./server";
 
 /** An access token of a seeded account, through the password and refresh-token grants. */
 export async function tokenOf(backend: FakeBackend, username: string, password: string): Promise<string> {
@@ -26,4 +28,18 @@ export async function call(backend: FakeBackend, method: string, path: string, t
   const type = answer.headers.get("content-type") ?? "";
   const text = await answer.text();
   return { status: answer.status, body: (type.includes("json") ? JSON.parse(text) : text) as unknown, type };
+}
+
+/** The file's own fake backend, started before its tests with anna and ben signed in, and closed after them. */
+export function backendWithAnnaAndBen(): { backend: FakeBackend; anna: string; ben: string } {
+  const suite = { backend: undefined as unknown as FakeBackend, anna: "", ben: "" };
+  before(async () => {
+    suite.backend = await startFakeBackend();
+    [suite.anna, suite.ben] = await Promise.all([
+      tokenOf(suite.backend, "anna@example.com", "anna-demo-1"),
+      tokenOf(suite.backend, "ben@example.com", "ben-demo-1"),
+    ]);
+  });
+  after(() => suite.backend.close());
+  return suite;
 }
